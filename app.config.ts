@@ -1,0 +1,37 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every build can be pointed at any server: the environment wins over the defaults.
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value && value.trim() !== '' ? value.trim() : fallback;
+};
+
+const config: ExpoConfig = {
+  name: 'Velmira',
+  slug: 'velmira',
+  scheme: 'velmira',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  splash: {
+    image: './assets/splash-lockup.png',
+    resizeMode: 'contain',
+    backgroundColor: '#1369af',
+  },
+  android: {
+    package: 'app.velmira',
+    versionCode: 1,
+    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#1369af' },
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-font', 'expo-localization'],
+  extra: {
+    apiUrl: env('VELMIRA_API_URL', 'http://127.0.0.1:8080'),
+    shareBaseUrl: env('VELMIRA_SHARE_BASE_URL', 'https://velmira.app'),
+    apkManifestUrl: env('VELMIRA_APK_MANIFEST_URL', 'http://127.0.0.1:8080/apk/manifest.json'),
+    projectId: env('VELMIRA_PUSH_PROJECT_ID', '00000000-0000-4000-8000-000000000000'),
+  },
+};
+
+export default config;
