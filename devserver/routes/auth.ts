@@ -1,0 +1,22 @@
+import { issueTokens, publicUser, rotateRefreshToken } from '../core/db';
+import { bodyObject, HttpError, notFound, str } from '../core/http';
+import type { DevApp } from '../core/server';
+
+export default function register(app: DevApp) {
+  app.post('/v1/auth/refresh', (ctx) => {
+    const refreshToken = str(bodyObject(ctx), 'refreshToken', { min: 1 });
+    const pair = rotateRefreshToken(app.db, refreshToken);
+    if (!pair) throw new HttpError(401, 'REFRESH_INVALID', 'Session expired, please sign in again');
+    return pair;
+  });
+
+  // Test hook: a signed-in session for a seeded user; accessTtlMs lets a test hand out an expired token.
+  app.post('/__test/session', (ctx) => {
+    const b = bodyObject(ctx);
+    const userId = str(b, 'userId');
+    const user = app.db.users.get(userId);
+    if (!user) throw notFound(`No user ${userId}`);
+    const ttl = typeof b.accessTtlMs === 'number' ? b.accessTtlMs : undefined;
+    return { ...issueTokens(app.db, userId, ttl), user: publicUser(user) };
+  });
+}
