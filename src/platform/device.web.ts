@@ -1,0 +1,15 @@
+import type { AppFacts } from './device';
+
+export type { AppFacts } from './device';
+
+export function platformDeviceName(): string | null {
+  return null;
+}
+
+export async function platformVendorId(): Promise<string | null> {
+  return null;
+}
+
+export function appFacts(): AppFacts {
+  return { os: 'web', osVersion: null, appVersion: null, buildNumber: null, model: null, manufacturer: null };
+}

@@ -1,0 +1,15 @@
+import * as SecureStore from 'expo-secure-store';
+
+// Short texts in the platform's encrypted key-value store. Failures reject: each caller
+// decides (an unreadable value counts as absent, a failed write is ignored).
+export function getItem(key: string): Promise<string | null> {
+  return SecureStore.getItemAsync(key);
+}
+
+export function setItem(key: string, value: string): Promise<void> {
+  return SecureStore.setItemAsync(key, value);
+}
+
+export function deleteItem(key: string): Promise<void> {
+  return SecureStore.deleteItemAsync(key);
+}

@@ -1,0 +1,20 @@
+import Constants from 'expo-constants';
+
+export interface AppConfig {
+  apiUrl: string;
+  shareBaseUrl: string;
+  apkManifestUrl: string;
+  projectId: string;
+}
+
+// Fixed at build time (app.config.ts); the development defaults apply when a build carries none.
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppConfig>;
+
+const pick = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback);
+
+export const appConfig: AppConfig = {
+  apiUrl: pick(extra.apiUrl, 'http://127.0.0.1:8080'),
+  shareBaseUrl: pick(extra.shareBaseUrl, 'https://velmira.app'),
+  apkManifestUrl: pick(extra.apkManifestUrl, 'http://127.0.0.1:8080/apk/manifest.json'),
+  projectId: pick(extra.projectId, ''),
+};
