@@ -1,0 +1,22 @@
+import Constants from 'expo-constants';
+
+import type { InstallFacts } from './installFacts';
+
+export type { InstallFacts } from './installFacts';
+
+// The web build runs no over-the-air updates and reports no device hardware.
+export function installFacts(): InstallFacts {
+  const config = Constants.expoConfig;
+  const versionCode = config?.android?.versionCode;
+  return {
+    modelId: null,
+    osApiLevel: null,
+    formFactor: 'unknown',
+    isEmulator: true,
+    configVersion: typeof config?.version === 'string' && config.version !== '' ? config.version : null,
+    configVersionCode: typeof versionCode === 'number' ? versionCode : null,
+    updateChannel: null,
+    updateRuntimeVersion: null,
+    updateId: null,
+  };
+}
