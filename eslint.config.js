@@ -78,6 +78,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests load modules late (after mocks or a server start) on purpose.
+    files: ['**/__tests__/**', '**/__mocks__/**', 'jest.setup.js', 'devserver/core/server.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['devserver/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', 'jest.setup.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly' } },
   },

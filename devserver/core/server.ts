@@ -132,7 +132,6 @@ export async function startDevServer(opts: StartOptions = {}): Promise<RunningSe
   const routesDir = join(__dirname, '..', 'routes');
   for (const file of readdirSync(routesDir).sort()) {
     if (!/\.(ts|js)$/.test(file) || file.endsWith('.d.ts') || file.includes('.test.')) continue;
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const mod = require(join(routesDir, file));
     (mod.default ?? mod.register)(app);
   }

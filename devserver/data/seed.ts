@@ -70,7 +70,7 @@ export interface SeedCategory {
   children: SeedCategory[];
 }
 
-const GROUPS: Array<[string, Array<[string, boolean]>]> = [
+const GROUPS: [string, [string, boolean][]][] = [
   [
     'caregiver',
     [
@@ -151,7 +151,7 @@ export function seedCities(): SeedCity[] {
 const FIRST_F = ['Maria', 'Giulia', 'Elena', 'Francesca', 'Anna', 'Oksana', 'Ioana', 'Rosa', 'Chiara', 'Svetlana', 'Marisol', 'Lucia', 'Natalia', 'Sara', 'Irina', 'Paola'];
 const FIRST_M = ['Marco', 'Luca', 'Andrea', 'Giuseppe', 'Mihai', 'Paolo', 'Davide', 'Jose', 'Stefano', 'Taras'];
 const LAST = ['Rossi', 'Bianchi', 'Esposito', 'Romano', 'Colombo', 'Ricci', 'Marino', 'Greco', 'Bruno', 'Gallo', 'Conti', 'Popescu', 'Kovalenko', 'Santos', 'Ferrari', 'Moretti', 'Lombardi', 'Barbieri', 'Fontana', 'Rinaldi'];
-const NATIONALITIES: Array<[string, string[]]> = [
+const NATIONALITIES: [string, string[]][] = [
   ['IT', ['it']],
   ['RO', ['ro', 'it']],
   ['UA', ['uk', 'ru', 'it']],

@@ -1,0 +1,154 @@
+import { currentLanguage } from '@/i18n/currentLanguage';
+
+import { useAuthStore, type TokenPair } from './authStore';
+import { appConfig } from './config';
+import { deviceId, deviceName } from './deviceIdentity';
+
+export const API_URL: string = appConfig.apiUrl;
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+export interface ApiRequestOptions {
+  method?: 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+  query?: Record<string, QueryValue>;
+  body?: unknown;
+  /** Arms one shared token refresh and one retry on a 401. */
+  authed?: boolean;
+  /** Disarms that retry even when `authed` is set (the refresh call itself). */
+  raw?: boolean;
+  signal?: AbortSignal;
+}
+
+/** Any answer outside 200-299. */
+export class ApiHttpError extends Error {
+  readonly status: number;
+  readonly code: string;
+  readonly details?: unknown;
+
+  constructor(status: number, code: string, message: string, details?: unknown) {
+    super(message);
+    this.name = 'ApiHttpError';
+    this.status = status;
+    this.code = code;
+    this.details = details;
+  }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** `answer` is the parsed JSON of the body, or undefined when the body was empty or not JSON. */
+export function errorFromAnswer(status: number, answer: unknown): ApiHttpError {
+  const fallback = `HTTP ${status}`;
+  if (!isRecord(answer)) return new ApiHttpError(status, 'UNKNOWN', fallback);
+  const code = answer.code !== undefined && answer.code !== null ? String(answer.code) : null;
+  const message =
+    answer.message !== undefined && answer.message !== null ? String(answer.message) : (code ?? fallback);
+  return new ApiHttpError(status, code ?? 'UNKNOWN', message, answer.details ?? undefined);
+}
+
+/** Encodes one path segment, so an id or slug can never reach another path. */
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+const formEncode = (s: string) => encodeURIComponent(s).replace(/%20/g, '+');
+
+export function buildUrl(path: string, query?: Record<string, QueryValue>): string {
+  const url = API_URL + (path.startsWith('/') ? path : `/${path}`);
+  if (!query) return url;
+  const pairs: string[] = [];
+  for (const [name, value] of Object.entries(query)) {
+    if (value === undefined || value === null || value === '') continue;
+    pairs.push(`${formEncode(name)}=${formEncode(String(value))}`);
+  }
+  return pairs.length ? `${url}?${pairs.join('&')}` : url;
+}
+
+function buildHeaders(hasBody: boolean): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (hasBody) headers['content-type'] = 'application/json';
+  const language = currentLanguage();
+  if (language) headers['accept-language'] = language;
+  const id = deviceId();
+  if (id) {
+    headers['x-device-id'] = id;
+    headers['x-device-name'] = deviceName();
+  }
+  const token = useAuthStore.getState().accessToken;
+  if (token) headers.authorization = `Bearer ${token}`;
+  return headers;
+}
+
+type Parsed = { json: true; value: unknown } | { json: false; value: Record<string, string> };
+
+// Every 2xx body becomes a value: empty text gives {}, text that is not JSON gives { raw }.
+function parseBody(text: string): Parsed {
+  if (text === '') return { json: false, value: {} };
+  try {
+    return { json: true, value: JSON.parse(text) };
+  } catch {
+    return { json: false, value: { raw: text } };
+  }
+}
+
+async function perform<T>(path: string, options: ApiRequestOptions): Promise<T> {
+  const hasBody = options.body !== undefined;
+  const response = await fetch(buildUrl(path, options.query), {
+    method: options.method ?? 'GET',
+    headers: buildHeaders(hasBody),
+    body: hasBody ? JSON.stringify(options.body) : undefined,
+    signal: options.signal,
+  });
+  const parsed = parseBody(await response.text());
+  if (response.status < 200 || response.status > 299) {
+    throw errorFromAnswer(response.status, parsed.json ? parsed.value : undefined);
+  }
+  return parsed.value as T;
+}
+
+let runningRefresh: Promise<string | null> | null = null;
+
+/**
+ * One refresh shared by every concurrent 401. Only an answer that refuses the refresh
+ * token (4xx) ends the session; no answer or a server fault (5xx) keeps it, so a network
+ * drop never signs the user out.
+ */
+function freshToken(): Promise<string | null> {
+  const refreshToken = useAuthStore.getState().refreshToken;
+  if (!refreshToken) return Promise.resolve(null);
+  runningRefresh ??= (async () => {
+    try {
+      const pair = await perform<TokenPair>('/v1/auth/refresh', { method: 'POST', body: { refreshToken }, raw: true });
+      if (!pair || typeof pair.accessToken !== 'string' || typeof pair.refreshToken !== 'string') return null;
+      void useAuthStore.getState().setTokens({ accessToken: pair.accessToken, refreshToken: pair.refreshToken });
+      return pair.accessToken;
+    } catch (err) {
+      if (err instanceof ApiHttpError && err.status >= 400 && err.status < 500) {
+        await useAuthStore.getState().clearSession();
+      }
+      return null;
+    } finally {
+      runningRefresh = null;
+    }
+  })();
+  return runningRefresh;
+}
+
+export async function api<T = any>(path: string, options: ApiRequestOptions = {}): Promise<T> {
+  try {
+    return await perform<T>(path, options);
+  } catch (err) {
+    if (!(err instanceof ApiHttpError) || err.status !== 401 || !options.authed || options.raw) throw err;
+    const token = await freshToken();
+    if (!token) throw err;
+    return perform<T>(path, options);
+  }
+}
+
+/** The text a screen shows for a failure: the server's reason, its message, or the fallback. */
+export function errorText(error: unknown, fallback: string): string {
+  if (!(error instanceof ApiHttpError)) return fallback;
+  const details = error.details;
+  if (isRecord(details) && typeof details.reason === 'string' && details.reason.trim() !== '') return details.reason;
+  return error.message;
+}

@@ -1,0 +1,108 @@
+import { create } from 'zustand';
+
+import { deleteItem, getItem, setItem } from '@/platform/secureStorage';
+
+export type UserIntent = 'seek_care' | 'offer_care';
+
+/** The signed-in user's record as the server returns it; kept whole, extra fields included. */
+export interface User {
+  id: string | number;
+  email: string | null;
+  phoneE164: string | null;
+  displayName: string;
+  avatarUrl: string | null;
+  onboardingCompletedAt?: string | null;
+  intent?: UserIntent | null;
+  [field: string]: unknown;
+}
+
+export interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
+}
+
+export interface AuthResult extends TokenPair {
+  user: User;
+}
+
+export interface AuthState {
+  hydrated: boolean;
+  accessToken: string | null;
+  refreshToken: string | null;
+  user: User | null;
+  hydrate(): Promise<void>;
+  setTokens(pair: TokenPair): Promise<void>;
+  setUser(user: User | null): Promise<void>;
+  signIn(result: AuthResult): Promise<void>;
+  clearSession(): Promise<void>;
+}
+
+const KEY_ACCESS = 'vlm.access';
+const KEY_REFRESH = 'vlm.refresh';
+const KEY_USER = 'vlm.user';
+
+async function read(key: string): Promise<string | null> {
+  try {
+    return await getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+async function write(key: string, value: string | null): Promise<void> {
+  try {
+    if (value === null) await deleteItem(key);
+    else await setItem(key, value);
+  } catch {
+    // The change holds in memory for this run; the next start reads whatever storage kept.
+  }
+}
+
+function parseUser(text: string | null): User | null {
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as User) : null;
+  } catch {
+    return null;
+  }
+}
+
+let hydrating: Promise<void> | null = null;
+
+export const useAuthStore = create<AuthState>()((set, get) => ({
+  hydrated: false,
+  accessToken: null,
+  refreshToken: null,
+  user: null,
+
+  hydrate() {
+    if (get().hydrated) return Promise.resolve();
+    hydrating ??= (async () => {
+      const [accessToken, refreshToken, userText] = await Promise.all([read(KEY_ACCESS), read(KEY_REFRESH), read(KEY_USER)]);
+      set({ accessToken: accessToken || null, refreshToken: refreshToken || null, user: parseUser(userText), hydrated: true });
+    })();
+    return hydrating;
+  },
+
+  async setTokens({ accessToken, refreshToken }) {
+    set({ accessToken, refreshToken });
+    await write(KEY_ACCESS, accessToken);
+    await write(KEY_REFRESH, refreshToken);
+  },
+
+  async setUser(user) {
+    set({ user });
+    await write(KEY_USER, user === null ? null : JSON.stringify(user));
+  },
+
+  async signIn({ accessToken, refreshToken, user }) {
+    set({ accessToken, refreshToken, user });
+    await Promise.all([write(KEY_ACCESS, accessToken), write(KEY_REFRESH, refreshToken), write(KEY_USER, JSON.stringify(user))]);
+  },
+
+  async clearSession() {
+    set({ accessToken: null, refreshToken: null, user: null });
+    await Promise.all([write(KEY_ACCESS, null), write(KEY_REFRESH, null), write(KEY_USER, null)]);
+  },
+}));
