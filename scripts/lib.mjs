@@ -1,0 +1,76 @@
+// Small helpers shared by the start, test, export and benchmark scripts.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+const npxBin = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const npmBin = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+
+/** Runs a command with the terminal attached; resolves on exit code 0, rejects otherwise. */
+export function run(cmd, args, { env = {}, cwd = repoRoot } = {}) {
+  return new Promise((ok, fail) => {
+    const child = spawn(cmd, args, { cwd, env: { ...process.env, ...env }, stdio: 'inherit' });
+    child.on('error', fail);
+    child.on('exit', (code, signal) => {
+      if (code === 0) ok();
+      else fail(new Error(`${[cmd, ...args].join(' ')} ${signal ? `was killed by ${signal}` : `exited with code ${code}`}`));
+    });
+  });
+}
+
+export const npx = (args, opts) => run(npxBin, args, opts);
+export const npm = (args, opts) => run(npmBin, args, opts);
+
+/** A fresh clone has no node_modules: install exactly what the lock file names. */
+export async function ensureInstalled() {
+  // npm writes this file last, so its absence also catches an install that was cut short.
+  if (existsSync(join(repoRoot, 'node_modules', '.package-lock.json'))) return false;
+  console.log('node_modules is missing: running npm ci');
+  await npm(['ci', '--no-audit', '--no-fund']);
+  return true;
+}
+
+/**
+ * Exports the app for one platform into outDir (emptied first).
+ * apiUrl points the build at a server; without it the build keeps its configured default.
+ */
+export async function exportApp(platform, outDir, { apiUrl } = {}) {
+  const dir = resolve(repoRoot, outDir);
+  rmSync(dir, { recursive: true, force: true });
+  const env = { CI: '1' };
+  if (apiUrl) env.VELMIRA_API_URL = apiUrl;
+  await npx(['expo', 'export', '--platform', platform, '--output-dir', relative(repoRoot, dir) || '.'], { env });
+  return dir;
+}
+
+/** Files under dir whose names end with ext, as absolute paths. */
+export function filesWithExt(dir, ext) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile() && e.name.endsWith(ext))
+    .map((e) => join(e.parentPath ?? e.path, e.name));
+}
+
+/** The Hermes bytecode bundles of an Android export. */
+export const hermesBundles = (exportDir) => filesWithExt(join(exportDir, '_expo', 'static', 'js', 'android'), '.hbc');
+
+/** The JavaScript of a web export. */
+export const webBundles = (exportDir) => filesWithExt(join(exportDir, '_expo', 'static', 'js', 'web'), '.js');
+
+/** A folder name under .tmp/ that no other run uses. */
+export function uniqueTmpDir(prefix) {
+  return join(repoRoot, '.tmp', `${prefix}-${process.pid}-${Date.now().toString(36)}`);
+}
+
+export function formatMs(ms) {
+  return ms < 1000 ? `${Math.round(ms)} ms` : `${(ms / 1000).toFixed(1)} s`;
+}
+
+export function formatBytes(n) {
+  if (n < 1024) return `${n} B`;
+  if (n < 1024 * 1024) return `${(n / 1024).toFixed(1)} KB`;
+  return `${(n / 1024 / 1024).toFixed(2)} MB`;
+}
