@@ -1,0 +1,93 @@
+/** @jest-environment node */
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startDevServer, type RunningServer } from '../core/server';
+
+let server: RunningServer;
+const webDir = mkdtempSync(join(tmpdir(), 'vlm-web-'));
+writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, webDir });
+});
+afterAll(() => server.close());
+beforeEach(() => fetch(`${server.url}/__test/reset`, { method: 'POST' }));
+
+const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  fetch(server.url + path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
+
+describe('token refresh of the stand-in', () => {
+  it('rotates: a refresh token works once, then it is refused', async () => {
+    const session = await (await post('/__test/session', { userId: 'usr_giulia' })).json();
+    const first = await post('/v1/auth/refresh', { refreshToken: session.refreshToken });
+    expect(first.status).toBe(200);
+    const pair = await first.json();
+    expect(pair.accessToken).not.toBe(session.accessToken);
+    const again = await post('/v1/auth/refresh', { refreshToken: session.refreshToken });
+    expect(again.status).toBe(401);
+    expect(await again.json()).toMatchObject({ code: 'REFRESH_INVALID' });
+  });
+
+  it.each([
+    ['no body', undefined],
+    ['a missing token', {}],
+    ['a token that is not text', { refreshToken: 7 }],
+  ])('answers 400 with an error body to %s', async (_n, body) => {
+    const res = await fetch(`${server.url}/v1/auth/refresh`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ code: 'VALIDATION', message: expect.any(String) });
+  });
+
+  it('answers 400 to malformed JSON', async () => {
+    const res = await fetch(`${server.url}/v1/auth/refresh`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{nope' });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('test controls', () => {
+  it('logs requests with their headers and body, and clears the log', async () => {
+    await post('/v1/auth/refresh', { refreshToken: 'x' }, { 'x-device-id': 'dev1', 'accept-language': 'it' });
+    const { items } = await (await fetch(`${server.url}/__test/log`)).json();
+    expect(items).toEqual([
+      expect.objectContaining({ method: 'POST', path: '/v1/auth/refresh', body: { refreshToken: 'x' }, headers: expect.objectContaining({ 'x-device-id': 'dev1', 'accept-language': 'it' }) }),
+    ]);
+    await fetch(`${server.url}/__test/log`, { method: 'DELETE' });
+    expect((await (await fetch(`${server.url}/__test/log`)).json()).items).toEqual([]);
+  });
+
+  it('answers scripted statuses, bodies and delays for the next call only', async () => {
+    await post('/__test/script', { path: '/v1/auth/*', status: 503, body: { code: 'DOWN', message: 'down' }, delayMs: 50 });
+    const started = Date.now();
+    const scripted = await post('/v1/auth/refresh', { refreshToken: 'x' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(45);
+    expect(scripted.status).toBe(503);
+    expect((await post('/v1/auth/refresh', { refreshToken: 'x' })).status).toBe(401);
+  });
+
+  it('drops the connection when asked', async () => {
+    await post('/__test/script', { path: '/v1/auth/refresh', drop: true });
+    await expect(post('/v1/auth/refresh', { refreshToken: 'x' })).rejects.toThrow();
+  });
+});
+
+describe('web app and CORS', () => {
+  it('answers unknown app paths with index.html and keeps paths inside the web folder', async () => {
+    for (const path of ['/', '/o/maria-rossi', '/..%2F..%2Fetc%2Fpasswd']) {
+      const res = await fetch(server.url + path);
+      expect(res.status).toBe(200);
+      expect(await res.text()).toContain('<title>app</title>');
+    }
+  });
+
+  it('allows the app headers in a preflight', async () => {
+    const res = await fetch(`${server.url}/v1/auth/refresh`, { method: 'OPTIONS', headers: { origin: 'http://localhost:19006' } });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-headers')).toBe('authorization, content-type, accept-language, x-device-id, x-device-name');
+  });
+});
