@@ -14,18 +14,18 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  splash: {
-    image: './assets/splash-lockup.png',
-    resizeMode: 'contain',
-    backgroundColor: '#1369af',
-  },
   android: {
     package: 'app.velmira',
     versionCode: 1,
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#1369af' },
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-localization'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-localization',
+    ['expo-splash-screen', { image: './assets/splash-lockup.png', imageWidth: 280, backgroundColor: '#1369af' }],
+  ],
   extra: {
     apiUrl: env('VELMIRA_API_URL', 'http://127.0.0.1:8080'),
     shareBaseUrl: env('VELMIRA_SHARE_BASE_URL', 'https://velmira.app'),
