@@ -1,0 +1,45 @@
+import { getItem, setItem } from '@/platform/secureStorage';
+
+import type { LocationSource } from './geo';
+
+export const SEARCHER_LOCATION_KEY = 'vlm.lastSearchGeo';
+
+/** The searcher's last chosen place; one per installation, only ever overwritten. */
+export interface SearcherLocation {
+  lat: number;
+  lng: number;
+  label: string;
+  /** ISO date-time in UTC with milliseconds; written, never read back. */
+  capturedAt: string;
+  source: LocationSource;
+}
+
+/** The stored place as it was written, or null when there is none or it cannot be read. */
+export async function getStoredSearcherGeo(): Promise<SearcherLocation | null> {
+  try {
+    const text = await getItem(SEARCHER_LOCATION_KEY);
+    if (!text) return null;
+    return JSON.parse(text) as SearcherLocation;
+  } catch {
+    return null;
+  }
+}
+
+/** Replaces the stored place; a failed write keeps the old one and reports nothing. */
+export async function setStoredSearcherGeo(place: SearcherLocation): Promise<void> {
+  try {
+    const { lat, lng, label, capturedAt, source } = place;
+    await setItem(SEARCHER_LOCATION_KEY, JSON.stringify({ lat, lng, label, capturedAt, source }));
+  } catch {
+    // the previous place stays
+  }
+}
+
+/** A place to store, stamped with the device clock. */
+export function searcherLocation(
+  place: { lat: number; lng: number; label: string },
+  source: LocationSource,
+  now: Date = new Date(),
+): SearcherLocation {
+  return { lat: place.lat, lng: place.lng, label: place.label, capturedAt: now.toISOString(), source };
+}

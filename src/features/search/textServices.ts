@@ -1,0 +1,101 @@
+// Accent folding and locale-aware ordering. Hermes builds differ in what they carry
+// (Unicode property escapes, canonical decomposition, collation), so each service is
+// probed once and falls back to a small built-in form that gives the same answers for
+// the Latin-script names this app compares.
+
+export interface TextCapabilities {
+  /** `String.prototype.normalize('NFD')` decomposes precomposed letters. */
+  decompose: boolean;
+  /** The regular expression engine knows `\p{Diacritic}`; null when it does not. */
+  diacritic: RegExp | null;
+  /** `localeCompare` honours a language code (collation, not code-point order). */
+  collation: boolean;
+}
+
+// Combining marks plus the spacing marks and modifier letters of the Diacritic property.
+const FALLBACK_DIACRITIC = /[\u005e\u0060\u00a8\u00af\u00b4\u00b7\u00b8\u02b0-\u02ff\u0300-\u036f]/g;
+
+// Precomposed Latin letters and their base letters, used when the engine cannot decompose.
+const PRECOMPOSED =
+  'ÀÁÂÃÄÅàáâãäåÇçÈÉÊËèéêëÌÍÎÏìíîïÑñÒÓÔÕÖòóôõöÙÚÛÜùúûüÝýÿ' +
+  'ĀāĂăĄąĆćĈĉĊċČčĎďĒēĔĕĖėĘęĚěĜĝĞğĠġĢģĤĥĨĩĪīĬĭĮįİĴĵĶķĹĺĻļĽľŃńŅņŇňŌōŎŏŐőŔŕŖŗŘřŚśŜŝŞşŠšŢţŤťŨũŪūŬŭŮůŰűŲųŴŵŶŷŸŹźŻżŽžȘșȚț';
+const BASE_LETTERS =
+  'AAAAAAaaaaaaCcEEEEeeeeIIIIiiiiNnOOOOOoooooUUUUuuuuYyy' +
+  'AaAaAaCcCcCcCcDdEeEeEeEeEeGgGgGgGgHhIiIiIiIiIJjKkLlLlLlNnNnNnOoOoOoRrRrRrSsSsSsSsTtTtUuUuUuUuUuUuWwYyYZzZzZzSsTt';
+
+let fallbackLetters: Map<string, string> | null = null;
+
+function baseLetterMap(): Map<string, string> {
+  if (!fallbackLetters) {
+    const from = Array.from(PRECOMPOSED);
+    const to = Array.from(BASE_LETTERS);
+    fallbackLetters = new Map(from.map((c, i) => [c, to[i]]));
+  }
+  return fallbackLetters;
+}
+
+/** The pairs of the built-in decomposition table (exposed so a test can hold it against the engine's). */
+export function fallbackLetterPairs(): [string, string][] {
+  return Array.from(baseLetterMap());
+}
+
+export function probeTextCapabilities(): TextCapabilities {
+  let decompose = false;
+  try {
+    decompose = typeof ''.normalize === 'function' && '\u00e9'.normalize('NFD') === 'e\u0301';
+  } catch {
+    decompose = false;
+  }
+  let diacritic: RegExp | null = null;
+  try {
+    // Built at run time: a literal would stop an engine without property escapes from loading this file.
+    const probe = new RegExp('\\p{Diacritic}', 'u');
+    diacritic = probe.test('\u0301') && probe.test('^') ? new RegExp('\\p{Diacritic}', 'gu') : null;
+  } catch {
+    diacritic = null;
+  }
+  let collation = false;
+  try {
+    // Code-point order puts "B" before "a" and "z" before "ä"; a collating engine does not.
+    collation = 'a'.localeCompare('B', 'en') < 0 && '\u00e4'.localeCompare('z', 'de') < 0;
+  } catch {
+    collation = false;
+  }
+  return { decompose, diacritic, collation };
+}
+
+let probed: TextCapabilities | null = null;
+
+export function textCapabilities(): TextCapabilities {
+  if (!probed) probed = probeTextCapabilities();
+  return probed;
+}
+
+/** Canonical decomposition followed by removal of every Diacritic character; no trimming, no case change. */
+export function stripDiacritics(text: string, caps: TextCapabilities = textCapabilities()): string {
+  let decomposed: string;
+  if (caps.decompose) {
+    decomposed = text.normalize('NFD');
+  } else {
+    const letters = baseLetterMap();
+    decomposed = Array.from(text, (c) => letters.get(c) ?? c).join('');
+  }
+  const pattern = caps.diacritic ?? FALLBACK_DIACRITIC;
+  pattern.lastIndex = 0;
+  return decomposed.replace(pattern, '');
+}
+
+/** Orders two texts by the collation of a language, or by their folded form where the engine has none. */
+export function compareTexts(a: string, b: string, languageCode: string, caps: TextCapabilities = textCapabilities()): number {
+  if (caps.collation) {
+    try {
+      return a.localeCompare(b, languageCode);
+    } catch {
+      // an unknown language code: fall through to the built-in order
+    }
+  }
+  const fa = stripDiacritics(a, caps).toLowerCase();
+  const fb = stripDiacritics(b, caps).toLowerCase();
+  if (fa !== fb) return fa < fb ? -1 : 1;
+  return a === b ? 0 : a < b ? -1 : 1;
+}
