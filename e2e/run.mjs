@@ -7,22 +7,13 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { exportApp, formatMs, uniqueTmpDir } from '../scripts/lib.mjs';
-import { chromiumVersion, ensureChromium } from './lib/chromium.mjs';
+import { chromiumVersion, ensureChromium, LAUNCH_ARGS } from './lib/chromium.mjs';
 import { configureHarness, loadTestFile, registeredTests, runTest } from './lib/harness.mjs';
 import { startStandIn } from './lib/standIn.mjs';
 
 const e2eDir = dirname(fileURLToPath(import.meta.url));
 const repoRoot = resolve(e2eDir, '..');
 const BUILD_INFO = 'e2e-build.json';
-
-export const LAUNCH_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 function testFiles() {
   return readdirSync(e2eDir, { recursive: true })
