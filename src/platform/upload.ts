@@ -1,31 +1,8 @@
 // Multipart form upload of a local file. Natively the networking layer streams the file
 // itself from a part given as { uri, name, type }.
+import { localFileFacts } from './localFile';
 
-const MIME_BY_EXTENSION: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-  gif: 'image/gif',
-  pdf: 'application/pdf',
-};
-
-/** The file name and content type of a local file address, from its last path segment. */
-export function localFileFacts(uri: string): { name: string; type: string } {
-  const path = uri.split(/[?#]/)[0];
-  const last = path.split('/').filter(Boolean).pop() ?? '';
-  let name = last;
-  try {
-    name = decodeURIComponent(last);
-  } catch {
-    // keep it as written
-  }
-  if (name === '') name = 'upload';
-  const extension = name.includes('.') ? name.split('.').pop()!.toLowerCase() : '';
-  return { name, type: MIME_BY_EXTENSION[extension] ?? 'application/octet-stream' };
-}
+export { localFileFacts } from './localFile';
 
 /** Appends the local file at `uri` to the form as the part `field`. */
 export async function appendLocalFile(form: FormData, field: string, uri: string): Promise<void> {

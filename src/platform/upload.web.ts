@@ -1,7 +1,12 @@
 // On the web the picked file lives behind a blob: (or data:) address: fetch it back as a Blob.
-import { localFileFacts } from './upload';
+import { localFileFacts } from './localFile';
 
-export { localFileFacts, postForm, type UploadAnswer } from './upload';
+export { localFileFacts } from './localFile';
+
+export interface UploadAnswer {
+  status: number;
+  text(): Promise<string>;
+}
 
 const EXTENSION_BY_MIME: Record<string, string> = {
   'image/jpeg': 'jpg',
@@ -23,4 +28,9 @@ export async function appendLocalFile(form: FormData, field: string, uri: string
     name = localFileFacts(uri).name;
   }
   form.append(field, blob, name);
+}
+
+export async function postForm(url: string, form: FormData): Promise<UploadAnswer> {
+  const response = await fetch(url, { method: 'POST', body: form });
+  return { status: response.status, text: () => response.text() };
 }

@@ -1,0 +1,375 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Db } from '../core/db';
+import { badRequest, bodyObject, conflict, HttpError, notFound, str } from '../core/http';
+import type { DevApp } from '../core/server';
+import { SERVICE_SLUGS, type SeedOperator } from '../data/seed';
+
+// The signed-in user's own operator record: 404 until created, a PATCH of known keys only,
+// and submission for review.
+
+type Status = 'draft' | 'pending_review' | 'published' | 'rejected' | 'paused_by_reports' | 'archived' | 'banned';
+const STATUSES: Status[] = ['draft', 'pending_review', 'published', 'rejected', 'paused_by_reports', 'archived', 'banned'];
+
+interface OwnRecord {
+  id: string;
+  slug: string;
+  status: Status;
+  rejectedCategory: string | null;
+  isVerified: boolean;
+  kycBlocked: boolean;
+  reviewCount: number;
+  avgRating: number | null;
+  categorySlugs: string[];
+  languageCodes: string[];
+  nationality: string | null;
+  cityId: string | null;
+  lat: number | null;
+  lng: number | null;
+  neighborhood: string | null;
+  geoPrecision: string | null;
+  bio: string;
+  bioPending: boolean;
+  availability: { modes: string[]; status: 'available' | 'paused'; pausedUntil?: string | null } | null;
+  serviceRadiusKm: number | null;
+  willingToRelocate: boolean;
+  hasCar: boolean;
+  hasDriverLicense: boolean;
+  smoker: 'no' | 'outside' | 'yes' | null;
+  petsOk: boolean;
+  careerStartedYear: number | null;
+  previousSectors: string[];
+  certifications: string[];
+  deliveryModes: string[];
+  childAgeGroups: string[];
+  conditionsExperience: string[];
+  educationLevel: string | null;
+  educationField: string | null;
+  phoneRevealEnabled: boolean;
+  media: { id: string; kind: 'avatar' | 'gallery' | 'document'; status: string; url: string | null; thumbUrl: string | null }[];
+}
+
+interface OperatorsMeState {
+  records: Map<string, OwnRecord>;
+  /** The status a complete submission ends in. */
+  submitStatus: Status;
+}
+
+const LIST_KEYS = ['previousSectors', 'certifications', 'deliveryModes', 'childAgeGroups', 'conditionsExperience'] as const;
+const BOOL_KEYS = ['willingToRelocate', 'hasCar', 'hasDriverLicense', 'petsOk', 'phoneRevealEnabled'] as const;
+const NULLABLE_TEXT_KEYS = ['neighborhood', 'geoPrecision', 'educationLevel', 'educationField'] as const;
+const PLACE_KEYS = ['mapboxFeatureId', 'addressLine1', 'postalCode'] as const;
+
+function fromSeed(op: SeedOperator): OwnRecord {
+  return {
+    id: op.id,
+    slug: op.slug,
+    status: op.status,
+    rejectedCategory: null,
+    isVerified: op.badges.includes('verified'),
+    kycBlocked: false,
+    reviewCount: op.reviewCount,
+    avgRating: op.rating,
+    categorySlugs: [...op.categorySlugs],
+    languageCodes: [...op.languageCodes],
+    nationality: op.nationality,
+    cityId: op.cityId,
+    lat: op.lat,
+    lng: op.lng,
+    neighborhood: op.neighborhood,
+    geoPrecision: 'address',
+    bio: op.bio,
+    bioPending: false,
+    availability: { modes: [...op.availability.modes], status: 'available' },
+    serviceRadiusKm: op.serviceRadiusKm,
+    willingToRelocate: op.willingToRelocate,
+    hasCar: op.hasCar,
+    hasDriverLicense: op.hasDriverLicense,
+    smoker: op.smoker,
+    petsOk: op.petsOk,
+    careerStartedYear: op.careerStartedYear,
+    previousSectors: [...op.previousSectors],
+    certifications: [...op.certifications],
+    deliveryModes: [...op.deliveryModes],
+    childAgeGroups: [...op.childAgeGroups],
+    conditionsExperience: [...op.conditionsExperience],
+    educationLevel: op.educationLevel,
+    educationField: null,
+    phoneRevealEnabled: op.phoneRevealEnabled,
+    media: [],
+  };
+}
+
+function emptyRecord(db: Db, userId: string): OwnRecord {
+  const user = db.users.get(userId);
+  const base = (user?.displayName || 'operatore').toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '') || 'operatore';
+  return {
+    id: `op_${randomBytes(5).toString('hex')}`,
+    slug: `${base}-${randomBytes(3).toString('hex')}`,
+    status: 'draft',
+    rejectedCategory: null,
+    isVerified: false,
+    kycBlocked: false,
+    reviewCount: 0,
+    avgRating: null,
+    categorySlugs: [],
+    languageCodes: [],
+    nationality: null,
+    cityId: null,
+    lat: null,
+    lng: null,
+    neighborhood: null,
+    geoPrecision: null,
+    bio: '',
+    bioPending: false,
+    availability: null,
+    serviceRadiusKm: null,
+    willingToRelocate: false,
+    hasCar: false,
+    hasDriverLicense: false,
+    smoker: null,
+    petsOk: false,
+    careerStartedYear: null,
+    previousSectors: [],
+    certifications: [],
+    deliveryModes: [],
+    childAgeGroups: [],
+    conditionsExperience: [],
+    educationLevel: null,
+    educationField: null,
+    phoneRevealEnabled: true,
+    media: [],
+  };
+}
+
+function completeness(db: Db, userId: string, r: OwnRecord) {
+  const user = db.users.get(userId);
+  const has = {
+    avatar: r.media.some((m) => m.kind === 'avatar') || !!user?.avatarUrl,
+    categories: r.categorySlugs.length > 0,
+    city: r.cityId !== null,
+    languages: r.languageCodes.length > 0,
+    phone: !!user?.phoneE164,
+    careerStartedYear: r.careerStartedYear !== null,
+    availabilityModes: (r.availability?.modes.length ?? 0) > 0,
+    hasCar: r.hasCar,
+    hasDriverLicense: r.hasDriverLicense,
+    neighborhood: !!r.neighborhood,
+    serviceRadiusKm: r.serviceRadiusKm !== null,
+    willingToRelocate: r.willingToRelocate,
+    bio: r.bio.trim().length > 0,
+    previousSectors: r.previousSectors.length > 0,
+    certifications: r.certifications.length > 0,
+    gallery: r.media.some((m) => m.kind === 'gallery'),
+  };
+  const groups = {
+    lean: ['avatar', 'categories', 'city', 'languages', 'phone'],
+    solid: ['careerStartedYear', 'availabilityModes', 'hasCar', 'hasDriverLicense', 'neighborhood', 'serviceRadiusKm', 'willingToRelocate'],
+    comprehensive: ['bio', 'previousSectors', 'certifications', 'gallery'],
+  } as const;
+  const all = Object.values(groups).flat();
+  const score = Math.round((100 * all.filter((k) => has[k]).length) / all.length);
+  const missing = (keys: readonly (keyof typeof has)[]) => keys.filter((k) => !has[k]);
+  return {
+    score,
+    canSubmit: has.categories && has.city && has.languages,
+    buckets: { lean: { missing: missing(groups.lean) }, solid: { missing: missing(groups.solid) }, comprehensive: { missing: missing(groups.comprehensive) } },
+  };
+}
+
+function nextDraftStep(r: OwnRecord): number | null {
+  if (r.status !== 'draft' && r.status !== 'rejected') return null;
+  if (r.categorySlugs.length === 0) return 1;
+  if (r.cityId === null) return 2;
+  if (r.languageCodes.length === 0) return 3;
+  if (r.availability === null) return 4;
+  if (r.careerStartedYear === null) return 5;
+  if (!r.media.some((m) => m.kind === 'avatar')) return 6;
+  return 7;
+}
+
+/** The record as the app reads it. */
+function view(db: Db, userId: string, r: OwnRecord) {
+  const city = r.cityId ? db.cities.find((c) => c.id === r.cityId) : undefined;
+  const c = completeness(db, userId, r);
+  return {
+    ...r,
+    city: city ? { name: city.name, province: city.province } : null,
+    nextDraftStep: nextDraftStep(r),
+    draftCompleteness: c.score,
+    completeness: c,
+    completenessScore: c.score,
+  };
+}
+
+const fieldError = (key: string, what: string) => badRequest(`"${key}" ${what}`, { field: key });
+
+/** Validates every known key first, then gives the changes; unknown keys are ignored. */
+function readPatch(db: Db, body: Record<string, unknown>): Partial<OwnRecord> {
+  const out: Partial<OwnRecord> = {};
+  const has = (k: string) => Object.prototype.hasOwnProperty.call(body, k) && body[k] !== undefined;
+  const textList = (k: string) => {
+    const v = body[k];
+    if (!Array.isArray(v) || v.some((x) => typeof x !== 'string' || x === '')) throw fieldError(k, 'must be a list of codes');
+    return Array.from(new Set(v as string[]));
+  };
+  const nullableNumber = (k: string, min: number, max: number, whole: boolean) => {
+    const v = body[k];
+    if (v === null) return null;
+    if (typeof v !== 'number' || !Number.isFinite(v) || v < min || v > max || (whole && !Number.isInteger(v))) {
+      throw fieldError(k, `must be ${whole ? 'a whole number' : 'a number'} from ${min} to ${max}`);
+    }
+    return v;
+  };
+
+  if (has('categorySlugs')) {
+    const list = textList('categorySlugs');
+    if (list.length < 1 || list.length > 5) throw fieldError('categorySlugs', 'must hold 1 to 5 categories');
+    const unknown = list.find((s) => !SERVICE_SLUGS.includes(s));
+    if (unknown) throw fieldError('categorySlugs', `holds an unknown category ${unknown}`);
+    out.categorySlugs = list;
+  }
+  if (has('languageCodes')) {
+    const list = textList('languageCodes');
+    if (list.length < 1) throw fieldError('languageCodes', 'must hold at least one language');
+    out.languageCodes = list;
+  }
+  if (has('nationality')) {
+    const v = body.nationality;
+    if (v !== null && (typeof v !== 'string' || !/^[A-Z]{2}$/.test(v))) throw fieldError('nationality', 'must be a two-letter country code');
+    out.nationality = v as string | null;
+  }
+  if (has('cityId')) {
+    const v = body.cityId;
+    if (v !== null && (typeof v !== 'string' || !db.cities.some((c) => c.id === v))) throw fieldError('cityId', 'names no known city');
+    out.cityId = v as string | null;
+  }
+  if (has('lat')) out.lat = nullableNumber('lat', -90, 90, false);
+  if (has('lng')) out.lng = nullableNumber('lng', -180, 180, false);
+  for (const k of NULLABLE_TEXT_KEYS) {
+    if (!has(k)) continue;
+    const v = body[k];
+    if (v !== null && typeof v !== 'string') throw fieldError(k, 'must be a text or null');
+    out[k] = v as string | null;
+  }
+  if (has('bio')) {
+    if (typeof body.bio !== 'string' || body.bio.length > 2000) throw fieldError('bio', 'must be a text of at most 2000 characters');
+    out.bio = body.bio;
+  }
+  if (has('availability')) {
+    const v = body.availability as Record<string, unknown> | null;
+    if (v !== null) {
+      if (typeof v !== 'object' || Array.isArray(v)) throw fieldError('availability', 'must be an object');
+      if (!Array.isArray(v.modes) || v.modes.some((m) => typeof m !== 'string')) throw fieldError('availability', 'needs a list of modes');
+      if (v.status !== 'available' && v.status !== 'paused') throw fieldError('availability', 'status must be available or paused');
+      if (v.pausedUntil !== undefined && v.pausedUntil !== null && typeof v.pausedUntil !== 'string') throw fieldError('availability', 'pausedUntil must be a date text');
+      out.availability = { modes: v.modes as string[], status: v.status, ...(v.pausedUntil !== undefined ? { pausedUntil: v.pausedUntil as string | null } : {}) };
+    } else out.availability = null;
+  }
+  if (has('serviceRadiusKm')) out.serviceRadiusKm = nullableNumber('serviceRadiusKm', 1, 100, true);
+  for (const k of BOOL_KEYS) {
+    if (!has(k)) continue;
+    if (typeof body[k] !== 'boolean') throw fieldError(k, 'must be true or false');
+    out[k] = body[k] as boolean;
+  }
+  if (has('smoker')) {
+    const v = body.smoker;
+    if (v !== null && v !== 'no' && v !== 'outside' && v !== 'yes') throw fieldError('smoker', 'must be no, outside or yes');
+    out.smoker = v as OwnRecord['smoker'];
+  }
+  if (has('careerStartedYear')) out.careerStartedYear = nullableNumber('careerStartedYear', 1950, new Date().getFullYear(), true);
+  for (const k of LIST_KEYS) if (has(k)) out[k] = textList(k);
+  for (const k of PLACE_KEYS) {
+    if (has(k) && body[k] !== null && typeof body[k] !== 'string') throw fieldError(k, 'must be a text');
+  }
+  // A place from the geo service: the stand-in settles it on the nearest seeded city.
+  if (typeof body.mapboxFeatureId === 'string' && body.mapboxFeatureId !== '') {
+    const lat = out.lat ?? null;
+    const lng = out.lng ?? null;
+    const nearest = lat !== null && lng !== null
+      ? [...db.cities].sort((a, b) => (a.lat - lat) ** 2 + (a.lng - lng) ** 2 - ((b.lat - lat) ** 2 + (b.lng - lng) ** 2))[0]
+      : db.cities[0];
+    out.cityId = nearest.id;
+  }
+  return out;
+}
+
+export default function register(app: DevApp) {
+  const state = () => app.state<OperatorsMeState>('operatorsMe', () => ({ records: new Map(), submitStatus: 'pending_review' }));
+  const recordOf = (userId: string): OwnRecord | null => {
+    const s = state();
+    if (!s.records.has(userId)) {
+      const seeded = app.db.operators.find((o) => o.userId === userId);
+      if (!seeded) return null;
+      s.records.set(userId, fromSeed(seeded));
+    }
+    return s.records.get(userId)!;
+  };
+  const requireRecord = (userId: string) => {
+    const r = recordOf(userId);
+    if (!r) throw notFound('No operator profile yet');
+    return r;
+  };
+
+  app.post('/v1/operators', (ctx) => {
+    const userId = ctx.requireUserId();
+    if (recordOf(userId)) throw conflict('The operator profile exists already');
+    const r = emptyRecord(app.db, userId);
+    state().records.set(userId, r);
+    return { operator: view(app.db, userId, r) };
+  });
+
+  app.get('/v1/operators/me', (ctx) => {
+    const userId = ctx.requireUserId();
+    return { operator: view(app.db, userId, requireRecord(userId)) };
+  });
+
+  app.patch('/v1/operators/me', (ctx) => {
+    const userId = ctx.requireUserId();
+    const r = requireRecord(userId);
+    const change = readPatch(app.db, bodyObject(ctx));
+    if (change.bio !== undefined && change.bio !== r.bio && r.status !== 'draft') r.bioPending = true;
+    Object.assign(r, change);
+    return { operator: view(app.db, userId, r) };
+  });
+
+  app.post('/v1/operators/me/submit', (ctx) => {
+    const userId = ctx.requireUserId();
+    const r = requireRecord(userId);
+    if (r.status !== 'draft' && r.status !== 'rejected') throw conflict(`A profile in status ${r.status} cannot be submitted`);
+    const c = completeness(app.db, userId, r);
+    if (!c.canSubmit) {
+      const missing = [...c.buckets.lean.missing].filter((k) => ['categories', 'city', 'languages'].includes(k));
+      throw new HttpError(422, 'PROFILE_INCOMPLETE', 'The profile misses required fields', { missing });
+    }
+    r.status = state().submitStatus;
+    r.rejectedCategory = null;
+    return { operator: view(app.db, userId, r) };
+  });
+
+  // Test hooks: put a user's record into a state, and choose what a submission ends in.
+  app.post('/__test/operators/me', (ctx) => {
+    const b = bodyObject(ctx);
+    const userId = str(b, 'userId');
+    if (!app.db.users.has(userId)) throw notFound(`No user ${userId}`);
+    const r = recordOf(userId) ?? emptyRecord(app.db, userId);
+    state().records.set(userId, r);
+    if (b.status !== undefined) {
+      if (!STATUSES.includes(b.status as Status)) throw badRequest('Unknown status', { field: 'status' });
+      r.status = b.status as Status;
+    }
+    if (b.patch !== undefined) {
+      if (!b.patch || typeof b.patch !== 'object' || Array.isArray(b.patch)) throw badRequest('"patch" must be an object', { field: 'patch' });
+      Object.assign(r, readPatch(app.db, b.patch as Record<string, unknown>));
+    }
+    return { operator: view(app.db, userId, r) };
+  });
+  app.post('/__test/operators/config', (ctx) => {
+    const b = bodyObject(ctx);
+    if (b.submitStatus !== undefined) {
+      if (!STATUSES.includes(b.submitStatus as Status)) throw badRequest('Unknown status', { field: 'submitStatus' });
+      state().submitStatus = b.submitStatus as Status;
+    }
+    return { submitStatus: state().submitStatus };
+  });
+}

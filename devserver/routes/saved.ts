@@ -1,0 +1,52 @@
+import { notFound } from '../core/http';
+import type { DevApp } from '../core/server';
+
+// Saved operators per user, newest first; adding or removing twice changes nothing.
+type SavedState = Map<string, { operatorId: string; savedAt: string }[]>;
+
+export default function register(app: DevApp) {
+  const state = () => app.state<SavedState>('saved', () => new Map());
+  const listOf = (userId: string) => {
+    const s = state();
+    if (!s.has(userId)) s.set(userId, []);
+    return s.get(userId)!;
+  };
+
+  app.get('/v1/me/saved-operators', (ctx) => {
+    const userId = ctx.requireUserId();
+    const items = listOf(userId).flatMap(({ operatorId, savedAt }) => {
+      const op = app.db.operators.find((o) => o.id === operatorId);
+      if (!op) return [];
+      const city = app.db.cities.find((c) => c.id === op.cityId);
+      return [
+        {
+          id: op.id,
+          slug: op.slug,
+          displayName: op.displayName,
+          avatarUrl: op.avatarUrl,
+          city: city ? { name: city.name, province: city.province } : null,
+          categorySlugs: op.categorySlugs,
+          savedAt,
+        },
+      ];
+    });
+    return { items };
+  });
+
+  app.post('/v1/me/saved-operators/:id', (ctx) => {
+    const userId = ctx.requireUserId();
+    const id = ctx.params.id;
+    if (!app.db.operators.some((o) => o.id === id)) throw notFound(`No operator ${id}`);
+    const list = listOf(userId);
+    if (!list.some((e) => e.operatorId === id)) list.unshift({ operatorId: id, savedAt: new Date().toISOString() });
+    return { saved: true };
+  });
+
+  app.delete('/v1/me/saved-operators/:id', (ctx) => {
+    const userId = ctx.requireUserId();
+    const list = listOf(userId);
+    const i = list.findIndex((e) => e.operatorId === ctx.params.id);
+    if (i >= 0) list.splice(i, 1);
+    return { saved: false };
+  });
+}
