@@ -1,4 +1,6 @@
-// The UI language the REST client sends as "accept-language"; the translation runtime answers it.
+import { currentLocale } from './i18n';
+
+// The UI language the REST client sends as "accept-language".
 export function currentLanguage(): string | null {
-  return null;
+  return currentLocale();
 }
