@@ -41,7 +41,8 @@ async function coldStarts(browser, url) {
       ({ selector, entries }) => {
         for (const [k, v] of entries) localStorage.setItem(k, v);
         const check = () => {
-          if (window.__benchReady === undefined && document.querySelector(selector)) window.__benchReady = performance.now();
+          if (window.__benchReady === undefined && document.querySelector(selector))
+            window.__benchReady = performance.now();
         };
         new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
       },
@@ -49,7 +50,9 @@ async function coldStarts(browser, url) {
     );
     const page = await context.newPage();
     await page.goto(url);
-    const handle = await page.waitForFunction(() => window.__benchReady, null, { timeout: 30_000 }).catch(() => null);
+    const handle = await page
+      .waitForFunction(() => window.__benchReady, null, { timeout: 30_000 })
+      .catch(() => null);
     if (!handle) throw new Error(`"${readySelector}" did not appear within 30 s (set BENCH_READY_SELECTOR?)`);
     times.push(await handle.jsonValue());
     await context.close();

@@ -42,11 +42,16 @@ for (const { label, userId } of cases) {
       assert.ok((call.headers['x-device-name'] ?? '').trim() !== '', `${where}: x-device-name`);
       assert.ok((call.headers['accept-language'] ?? '').trim() !== '', `${where}: accept-language`);
       if (session) {
-        if (call.headers.authorization !== undefined) assert.match(call.headers.authorization, /^Bearer \S+$/, where);
+        if (call.headers.authorization !== undefined)
+          assert.match(call.headers.authorization, /^Bearer \S+$/, where);
       } else {
         assert.equal(call.headers.authorization, undefined, `${where}: signed out, yet it sent a token`);
       }
     }
-    assert.equal(new Set(calls.map((c) => c.headers['x-device-id'])).size, 1, 'one device id across the start-up calls');
+    assert.equal(
+      new Set(calls.map((c) => c.headers['x-device-id'])).size,
+      1,
+      'one device id across the start-up calls',
+    );
   });
 }

@@ -40,13 +40,16 @@ function portOfExport(webDir) {
   if (process.env.E2E_PORT) return Number(process.env.E2E_PORT);
   const info = join(webDir, BUILD_INFO);
   if (existsSync(info)) return Number(new URL(JSON.parse(readFileSync(info, 'utf8')).apiUrl).port);
-  console.log(`e2e: ${BUILD_INFO} not found in E2E_WEB_DIR; assuming the build points at port 8080 (set E2E_PORT otherwise)`);
+  console.log(
+    `e2e: ${BUILD_INFO} not found in E2E_WEB_DIR; assuming the build points at port 8080 (set E2E_PORT otherwise)`,
+  );
   return 8080;
 }
 
 async function main() {
   const reuse = process.env.E2E_WEB_DIR ? resolve(process.env.E2E_WEB_DIR) : null;
-  if (reuse && !existsSync(join(reuse, 'index.html'))) throw new Error(`E2E_WEB_DIR=${reuse} holds no index.html`);
+  if (reuse && !existsSync(join(reuse, 'index.html')))
+    throw new Error(`E2E_WEB_DIR=${reuse} holds no index.html`);
   const webDir = reuse ?? uniqueTmpDir('e2e-web');
   const keepWeb = Boolean(reuse) || process.env.E2E_KEEP_WEB === '1';
 
@@ -55,7 +58,9 @@ async function main() {
   for (const f of files) await loadTestFile(f);
   const tests = registeredTests().filter((t) => include(`${t.file} › ${t.name}`));
   if (tests.length === 0) {
-    console.log(`e2e: no test matches${process.env.E2E_FILTER ? ` E2E_FILTER=${process.env.E2E_FILTER}` : ''}`);
+    console.log(
+      `e2e: no test matches${process.env.E2E_FILTER ? ` E2E_FILTER=${process.env.E2E_FILTER}` : ''}`,
+    );
     return true;
   }
 
@@ -77,7 +82,10 @@ async function main() {
     try {
       server = await startStandIn({ port: reuse ? portOfExport(reuse) : 0, webDir });
     } catch (err) {
-      if (err.code === 'EADDRINUSE') throw new Error(`port ${err.port} is taken: the reused export needs it (stop what uses it or rebuild)`);
+      if (err.code === 'EADDRINUSE')
+        throw new Error(
+          `port ${err.port} is taken: the reused export needs it (stop what uses it or rebuild)`,
+        );
       throw err;
     }
     console.log(`e2e: stand-in at ${server.url}`);
@@ -118,7 +126,9 @@ async function main() {
     const passed = tests.length - failed - skipped;
     console.log(`\ne2e: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
     if (keepWeb && !reuse) {
-      console.log(`e2e: export kept; rerun without building: E2E_WEB_DIR=${relative(repoRoot, webDir)} node e2e/run.mjs`);
+      console.log(
+        `e2e: export kept; rerun without building: E2E_WEB_DIR=${relative(repoRoot, webDir)} node e2e/run.mjs`,
+      );
     }
     return failed === 0;
   } finally {

@@ -16,7 +16,12 @@ export function run(cmd, args, { env = {}, cwd = repoRoot } = {}) {
     child.on('error', fail);
     child.on('exit', (code, signal) => {
       if (code === 0) ok();
-      else fail(new Error(`${[cmd, ...args].join(' ')} ${signal ? `was killed by ${signal}` : `exited with code ${code}`}`));
+      else
+        fail(
+          new Error(
+            `${[cmd, ...args].join(' ')} ${signal ? `was killed by ${signal}` : `exited with code ${code}`}`,
+          ),
+        );
     });
   });
 }
@@ -42,7 +47,9 @@ export async function exportApp(platform, outDir, { apiUrl } = {}) {
   rmSync(dir, { recursive: true, force: true });
   const env = { CI: '1' };
   if (apiUrl) env.VELMIRA_API_URL = apiUrl;
-  await npx(['expo', 'export', '--platform', platform, '--output-dir', relative(repoRoot, dir) || '.'], { env });
+  await npx(['expo', 'export', '--platform', platform, '--output-dir', relative(repoRoot, dir) || '.'], {
+    env,
+  });
   return dir;
 }
 
@@ -55,7 +62,8 @@ export function filesWithExt(dir, ext) {
 }
 
 /** The Hermes bytecode bundles of an Android export. */
-export const hermesBundles = (exportDir) => filesWithExt(join(exportDir, '_expo', 'static', 'js', 'android'), '.hbc');
+export const hermesBundles = (exportDir) =>
+  filesWithExt(join(exportDir, '_expo', 'static', 'js', 'android'), '.hbc');
 
 /** The JavaScript of a web export. */
 export const webBundles = (exportDir) => filesWithExt(join(exportDir, '_expo', 'static', 'js', 'web'), '.js');

@@ -3,7 +3,17 @@
 import { rmSync } from 'node:fs';
 import { relative } from 'node:path';
 
-import { ensureInstalled, exportApp, formatMs, hermesBundles, npm, npx, repoRoot, run, uniqueTmpDir } from './lib.mjs';
+import {
+  ensureInstalled,
+  exportApp,
+  formatMs,
+  hermesBundles,
+  npm,
+  npx,
+  repoRoot,
+  run,
+  uniqueTmpDir,
+} from './lib.mjs';
 
 async function androidExport() {
   const dir = uniqueTmpDir('android-check');
@@ -11,7 +21,9 @@ async function androidExport() {
     await exportApp('android', dir);
     const bundles = hermesBundles(dir);
     if (bundles.length === 0) {
-      throw new Error(`the Android export produced no Hermes bundle (.hbc) under ${relative(repoRoot, dir)}/_expo/static/js/android/`);
+      throw new Error(
+        `the Android export produced no Hermes bundle (.hbc) under ${relative(repoRoot, dir)}/_expo/static/js/android/`,
+      );
     }
     console.log(`Hermes bundle: ${bundles.map((b) => relative(dir, b)).join(', ')}`);
   } finally {

@@ -51,7 +51,9 @@ export function ensureChromium() {
   if (found) return found;
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   if (isRoot && existsSync('/etc/debian_version')) {
-    console.log('No Chromium found: installing Debian\'s "chromium" package (apt-get update && apt-get install -y chromium) ...');
+    console.log(
+      'No Chromium found: installing Debian\'s "chromium" package (apt-get update && apt-get install -y chromium) ...',
+    );
     const res = spawnSync('sh', ['-c', 'apt-get update && apt-get install -y chromium'], {
       stdio: 'inherit',
       env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },

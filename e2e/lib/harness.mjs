@@ -92,7 +92,8 @@ export const api = {
     return items.filter(
       (e) =>
         (!filter.method || e.method === filter.method.toUpperCase()) &&
-        (!filter.path || (filter.path.endsWith('*') ? e.path.startsWith(pathOf(filter.path)) : e.path === filter.path)),
+        (!filter.path ||
+          (filter.path.endsWith('*') ? e.path.startsWith(pathOf(filter.path)) : e.path === filter.path)),
     );
   },
   clearLog: () => call('DELETE', '/__test/log'),
@@ -125,7 +126,8 @@ export const api = {
     for (;;) {
       const [hit] = await api.log(filter);
       if (hit) return hit;
-      if (Date.now() > until) throw new Error(`No request matching ${JSON.stringify(filter)} within ${timeout} ms`);
+      if (Date.now() > until)
+        throw new Error(`No request matching ${JSON.stringify(filter)} within ${timeout} ms`);
       await new Promise((r) => setTimeout(r, 100));
     }
   },
