@@ -145,15 +145,23 @@ export type StackEntry = {
 /** The one navigation handle that start-up, app links and notification taps share. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/** What resetting code needs of a navigation object (a screen's prop or the shared handle). */
+export interface StackResets {
+  dispatch(action: ReturnType<typeof CommonActions.reset>): void;
+}
+
+/** The shared handle's side that code outside screens relies on. */
+export interface ReadyStack extends StackResets {
+  isReady(): boolean;
+}
+
 /** Replaces the whole stack by these entries; the last one is shown. */
-export function resetStack(entries: StackEntry[]): void {
-  if (!navigationRef.isReady() || entries.length === 0) return;
-  navigationRef.dispatch(
-    CommonActions.reset({ index: entries.length - 1, routes: entries as { name: string }[] }),
-  );
+export function resetStack(navigation: StackResets, entries: StackEntry[]): void {
+  if (entries.length === 0) return;
+  navigation.dispatch(CommonActions.reset({ index: entries.length - 1, routes: entries }));
 }
 
 /** Makes the tabs the base of the stack with at most one screen on top. */
-export function resetToTabs(top?: StackEntry): void {
-  resetStack(top ? [{ name: 'Tabs' }, top] : [{ name: 'Tabs' }]);
+export function resetToTabs(navigation: StackResets, top?: StackEntry): void {
+  resetStack(navigation, top ? [{ name: 'Tabs' }, top] : [{ name: 'Tabs' }]);
 }

@@ -1,0 +1,18 @@
+// On the web the page address is the link: the one the page was loaded with launches the app,
+// and a history change (pushState followed by a popstate event, or back/forward) is a new link.
+export async function initialUrl(): Promise<string | null> {
+  return typeof window === 'undefined' ? null : window.location.href;
+}
+
+export function subscribeUrls(onUrl: (url: string) => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const listener = () => onUrl(window.location.href);
+  window.addEventListener('popstate', listener);
+  return () => window.removeEventListener('popstate', listener);
+}
+
+export async function openUrl(url: string): Promise<void> {
+  if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener');
+}
+
+export async function openAppSettings(): Promise<void> {}

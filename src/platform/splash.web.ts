@@ -1,0 +1,4 @@
+// The web build has no native splash screen.
+export function keepNativeSplash(): void {}
+
+export function hideNativeSplash(): void {}
