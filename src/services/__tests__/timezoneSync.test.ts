@@ -1,0 +1,131 @@
+/** @jest-environment node */
+import { startDevServer, type RunningServer } from '../../../devserver/core/server';
+
+jest.mock('@/platform/secureStorage');
+const { storageFake } = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
+jest.mock('@/services/config', () => ({
+  appConfig: {
+    get apiUrl() {
+      return process.env.TEST_API_URL;
+    },
+  },
+}));
+let mockZone: string | null = 'Europe/Rome';
+jest.mock('@/platform/locale', () => ({ preferredLocales: () => [], timeZone: () => mockZone }));
+const mockActive: (() => void)[] = [];
+jest.mock('@/platform/appLifecycle', () => ({
+  subscribeAppActive: (cb: () => void) => {
+    mockActive.push(cb);
+    return () => mockActive.splice(mockActive.indexOf(cb), 1);
+  },
+}));
+
+let standIn: RunningServer;
+let tz: typeof import('../timezoneSync');
+let useAuthStore: typeof import('../authStore').useAuthStore;
+
+const call = (method: string, path: string, body?: unknown) =>
+  fetch(standIn.url + path, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) }).then((r) => r.json());
+const zonePatches = async () =>
+  ((await call('GET', '/__test/log')).items as { method: string; path: string; body: unknown }[])
+    .filter((e) => e.method === 'PATCH' && e.path === '/v1/users/me')
+    .map((e) => e.body);
+async function signIn(userId: string) {
+  const s = await call('POST', '/__test/session', { userId });
+  useAuthStore.setState({ accessToken: s.accessToken, refreshToken: s.refreshToken, user: s.user });
+}
+
+beforeAll(async () => {
+  standIn = await startDevServer({ port: 0, quiet: true });
+  process.env.TEST_API_URL = standIn.url;
+  tz = require('../timezoneSync');
+  useAuthStore = require('../authStore').useAuthStore;
+});
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  await call('POST', '/__test/reset');
+  storageFake.reset();
+  tz.resetTimezoneSyncForTests();
+  mockZone = 'Europe/Rome';
+  useAuthStore.setState({ accessToken: null, refreshToken: null, user: null });
+});
+
+describe('zone detection', () => {
+  it.each([
+    ['Europe/Rome', 'Europe/Rome'],
+    ['  America/Argentina/Buenos_Aires ', 'America/Argentina/Buenos_Aires'],
+    ['America/Port-au-Prince', 'America/Port-au-Prince'],
+    ['UTC', 'UTC'],
+    ['Etc/GMT+2', null],
+    ['GMT', null],
+    ['EST', null],
+    ['Europe/Rome Extra', null],
+    ['Europe', null],
+    ['', null],
+    [`Europe/${'A'.repeat(60)}`, null],
+    [null, null],
+  ])('%p gives %p', (zone, expected) => {
+    mockZone = zone;
+    expect(tz.detectTimezone()).toBe(expected);
+  });
+});
+
+describe('time-zone sync', () => {
+  it('sends the zone once per user and zone, remembering it across restarts', async () => {
+    await signIn('usr_giulia');
+    await tz.syncTimezone();
+    await tz.syncTimezone();
+    expect(await zonePatches()).toEqual([{ timezone: 'Europe/Rome' }]);
+    expect(storageFake.data.get('vlm.timezone')).toBe('usr_giulia|Europe/Rome');
+
+    // A new process reads the marker back and sends nothing.
+    tz.resetTimezoneSyncForTests();
+    await tz.syncTimezone();
+    expect(await zonePatches()).toHaveLength(1);
+
+    mockZone = 'America/New_York';
+    await tz.syncTimezone();
+    await signIn('usr_marco');
+    await tz.syncTimezone();
+    expect(await zonePatches()).toEqual([{ timezone: 'Europe/Rome' }, { timezone: 'America/New_York' }, { timezone: 'America/New_York' }]);
+  });
+
+  it('shares one running sync between concurrent callers', async () => {
+    await signIn('usr_giulia');
+    await call('POST', '/__test/script', { method: 'PATCH', path: '/v1/users/me', delayMs: 100, status: 200, body: {} });
+    const first = tz.syncTimezone();
+    expect(tz.syncTimezone()).toBe(first);
+    await Promise.all([first, tz.syncTimezone()]);
+    expect(await zonePatches()).toHaveLength(1);
+  });
+
+  it('remembers nothing when the server fails, so the next activation sends again', async () => {
+    await signIn('usr_giulia');
+    tz.registerTimezoneSync();
+    await call('POST', '/__test/script', { method: 'PATCH', path: '/v1/users/me', status: 500 });
+    await expect(tz.syncTimezone()).resolves.toBeUndefined();
+    expect(storageFake.data.has('vlm.timezone')).toBe(false);
+
+    mockActive.forEach((cb) => cb());
+    await tz.syncTimezone();
+    expect(await zonePatches()).toHaveLength(2);
+    expect(storageFake.data.get('vlm.timezone')).toBe('usr_giulia|Europe/Rome');
+  });
+
+  it('sends nothing without a session or a valid zone, and survives unusable storage', async () => {
+    await tz.syncTimezone();
+    await signIn('usr_giulia');
+    mockZone = 'Etc/GMT-5';
+    await tz.syncTimezone();
+    expect(await zonePatches()).toEqual([]);
+
+    mockZone = 'Europe/Rome';
+    storageFake.failing.add('get');
+    storageFake.failing.add('set');
+    await tz.syncTimezone();
+    await tz.syncTimezone();
+    // The marker is held in memory even though it could not be written.
+    expect(await zonePatches()).toHaveLength(1);
+  });
+});
