@@ -67,16 +67,11 @@ describe('text services fallback (engines without the Unicode services)', () => 
 });
 
 describe('country table on an engine without the Unicode services', () => {
-  const saved = {
-    normalize: String.prototype.normalize,
-    localeCompare: String.prototype.localeCompare,
-    RegExp: global.RegExp,
-  };
+  const NativeRegExp = global.RegExp;
 
   afterEach(() => {
-    String.prototype.normalize = saved.normalize;
-    String.prototype.localeCompare = saved.localeCompare;
-    global.RegExp = saved.RegExp;
+    jest.restoreAllMocks();
+    global.RegExp = NativeRegExp;
   });
 
   it('searches and sorts exactly as with them', () => {
@@ -88,13 +83,13 @@ describe('country table on an engine without the Unicode services', () => {
     };
 
     // A bare engine: no decomposition, code-point comparison, no property escapes.
-    String.prototype.normalize = function (this: string) {
+    jest.spyOn(String.prototype, 'normalize').mockImplementation(function (this: string) {
       return String(this);
-    };
-    String.prototype.localeCompare = function (this: string, other: string) {
+    });
+    jest.spyOn(String.prototype, 'localeCompare').mockImplementation(function (this: string, other: string) {
       return this < other ? -1 : this > other ? 1 : 0;
-    };
-    global.RegExp = new Proxy(saved.RegExp, {
+    });
+    global.RegExp = new Proxy(NativeRegExp, {
       construct(target, args: [string, string?]) {
         if (String(args[0]).includes('\\p{')) throw new SyntaxError('Invalid escape');
         return new target(...args);
