@@ -1,0 +1,116 @@
+/** @jest-environment node */
+import { startDevServer, type RunningServer } from '../../../devserver/core/server';
+
+jest.mock('@/platform/secureStorage');
+const { storageFake } = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
+jest.mock('@/services/config', () => ({
+  appConfig: {
+    get apiUrl() {
+      return process.env.TEST_API_URL;
+    },
+  },
+}));
+
+let standIn: RunningServer;
+let useAuthStore: typeof import('../authStore').useAuthStore;
+let useOperatorStatusStore: typeof import('../operatorStatusStore').useOperatorStatusStore;
+let useOperatorProfileStore: typeof import('../operatorProfileStore').useOperatorProfileStore;
+let useChatBadgeStore: typeof import('../chatBadgeStore').useChatBadgeStore;
+let useSavedStore: typeof import('../savedStore').useSavedStore;
+let usePendingActionStore: typeof import('../pendingActionStore').usePendingActionStore;
+let api: typeof import('../api').api;
+let stopReset: () => void;
+
+const json = (method: string, path: string, body?: unknown) =>
+  fetch(standIn.url + path, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) }).then((r) => r.json());
+const flush = () => new Promise((r) => setTimeout(r, 20));
+
+/** Signs in the seeded operator and fills every holder with that account's data. */
+async function signedInWithData(accessTtlMs?: number) {
+  const s = await json('POST', '/__test/session', { userId: 'usr_op_001', accessTtlMs });
+  await useAuthStore.getState().signIn(s);
+  await useOperatorStatusStore.getState().refresh();
+  await useOperatorProfileStore.getState().load();
+  useChatBadgeStore.getState().setUnreadTotal(4);
+  await useSavedStore.getState().save({ id: 'op_002', slug: 's', displayName: 'n', avatarUrl: null, city: null, categorySlugs: [] });
+  usePendingActionStore.getState().setPending({ type: 'chat', operatorId: 'op_002', operatorSlug: 's' });
+  expect(useOperatorStatusStore.getState().status).toBe('published');
+  expect(useOperatorProfileStore.getState().op).not.toBeNull();
+  return s;
+}
+
+function expectAccountDataGone() {
+  expect(useOperatorStatusStore.getState()).toMatchObject({ status: null, loaded: false, draftCompleteness: 0, nextDraftStep: null });
+  expect(useOperatorProfileStore.getState()).toMatchObject({ op: null, loading: false });
+  expect(useChatBadgeStore.getState().unreadTotal).toBe(0);
+  expect(useSavedStore.getState().items).toEqual([]);
+  expect(storageFake.data.has('vlm.saved.v1')).toBe(false);
+  // Started while signed out, it is the device's, not the account's.
+  expect(usePendingActionStore.getState().pending).toMatchObject({ type: 'chat' });
+}
+
+beforeAll(async () => {
+  standIn = await startDevServer({ port: 0, quiet: true });
+  process.env.TEST_API_URL = standIn.url;
+  useAuthStore = require('../authStore').useAuthStore;
+  useOperatorStatusStore = require('../operatorStatusStore').useOperatorStatusStore;
+  useOperatorProfileStore = require('../operatorProfileStore').useOperatorProfileStore;
+  useChatBadgeStore = require('../chatBadgeStore').useChatBadgeStore;
+  useSavedStore = require('../savedStore').useSavedStore;
+  usePendingActionStore = require('../pendingActionStore').usePendingActionStore;
+  api = require('../api').api;
+  stopReset = require('../accountReset').installAccountResetOnSignOut();
+});
+afterAll(async () => {
+  stopReset();
+  await standIn.close();
+});
+
+beforeEach(async () => {
+  await json('POST', '/__test/reset');
+  storageFake.reset();
+  useSavedStore.setState({ hydrated: true, items: [] });
+  await useAuthStore.getState().clearSession();
+  await flush();
+});
+
+describe('account data on sign-out', () => {
+  it('drops every account-bound holder when the user signs out', async () => {
+    await signedInWithData();
+    await useAuthStore.getState().clearSession();
+    await flush();
+    expectAccountDataGone();
+  });
+
+  it('drops them too when a refused refresh ends the session', async () => {
+    await signedInWithData();
+    // An expired access token and a refresh token that was already used.
+    const expired = await json('POST', '/__test/session', { userId: 'usr_op_001', accessTtlMs: -1 });
+    await json('POST', '/v1/auth/refresh', { refreshToken: expired.refreshToken });
+    await useAuthStore.getState().setTokens({ accessToken: expired.accessToken, refreshToken: expired.refreshToken });
+    await expect(api('/v1/operators/me', { authed: true })).rejects.toMatchObject({ status: 401 });
+    expect(useAuthStore.getState().accessToken).toBeNull();
+    await flush();
+    expectAccountDataGone();
+  });
+
+  it('ignores an answer for the previous account that arrives after sign-out', async () => {
+    await signedInWithData();
+    useOperatorProfileStore.getState().reset();
+    useOperatorStatusStore.getState().reset();
+    await json('POST', '/__test/script', { path: '/v1/operators/me', delayMs: 150, times: 2 });
+    const late = Promise.all([useOperatorProfileStore.getState().load(), useOperatorStatusStore.getState().refresh()]);
+    await useAuthStore.getState().clearSession();
+    await late;
+    expect(useOperatorProfileStore.getState().op).toBeNull();
+    expect(useOperatorStatusStore.getState()).toMatchObject({ status: null, loaded: false });
+  });
+
+  it('leaves the holders alone when a token is replaced by another', async () => {
+    await signedInWithData();
+    await useAuthStore.getState().setTokens({ accessToken: 'next', refreshToken: 'next-refresh' });
+    await flush();
+    expect(useOperatorStatusStore.getState().status).toBe('published');
+    expect(useChatBadgeStore.getState().unreadTotal).toBe(4);
+  });
+});

@@ -1,0 +1,130 @@
+/** @jest-environment node */
+import { startDevServer, type RunningServer } from '../../../devserver/core/server';
+
+jest.mock('@/platform/secureStorage');
+jest.mock('@/services/config', () => ({
+  appConfig: {
+    get apiUrl() {
+      return process.env.TEST_API_URL;
+    },
+  },
+}));
+
+let standIn: RunningServer;
+let useAuthStore: typeof import('../authStore').useAuthStore;
+let useOperatorStatusStore: typeof import('../operatorStatusStore').useOperatorStatusStore;
+let useOperatorProfileStore: typeof import('../operatorProfileStore').useOperatorProfileStore;
+let ApiHttpError: typeof import('../api').ApiHttpError;
+
+const call = (method: string, path: string, body?: unknown, token?: string) =>
+  fetch(standIn.url + path, {
+    method,
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+const json = (method: string, path: string, body?: unknown, token?: string) => call(method, path, body, token).then((r) => r.json());
+
+async function signIn(userId: string) {
+  const s = await json('POST', '/__test/session', { userId });
+  useAuthStore.setState({ accessToken: s.accessToken, refreshToken: s.refreshToken, user: s.user });
+  return s.accessToken as string;
+}
+
+beforeAll(async () => {
+  standIn = await startDevServer({ port: 0, quiet: true });
+  process.env.TEST_API_URL = standIn.url;
+  useAuthStore = require('../authStore').useAuthStore;
+  useOperatorStatusStore = require('../operatorStatusStore').useOperatorStatusStore;
+  useOperatorProfileStore = require('../operatorProfileStore').useOperatorProfileStore;
+  ApiHttpError = require('../api').ApiHttpError;
+});
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  await json('POST', '/__test/reset');
+  useOperatorStatusStore.getState().reset();
+  useOperatorProfileStore.getState().reset();
+});
+
+describe('operator status', () => {
+  it('reads a user without an operator record as no status, loaded', async () => {
+    await signIn('usr_giulia');
+    useOperatorStatusStore.setState({ status: 'published', draftCompleteness: 40, nextDraftStep: 3 });
+    await useOperatorStatusStore.getState().refresh();
+    expect(useOperatorStatusStore.getState()).toMatchObject({ status: null, loaded: true, draftCompleteness: 0, nextDraftStep: null });
+  });
+
+  it('takes status, completeness and the draft step of a draft record', async () => {
+    const token = await signIn('usr_elena');
+    await json('POST', '/v1/operators', {}, token);
+    await json('PATCH', '/v1/operators/me', { categorySlugs: ['badante'] }, token);
+    await useOperatorStatusStore.getState().refresh();
+    expect(useOperatorStatusStore.getState()).toMatchObject({ status: 'draft', loaded: true, nextDraftStep: 2, draftCompleteness: expect.any(Number) });
+    expect(useOperatorStatusStore.getState().draftCompleteness).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['an error answer', { path: '/v1/operators/me', status: 500 }],
+    ['a dropped connection', { path: '/v1/operators/me', drop: true }],
+    ['an answer without operator', { path: '/v1/operators/me', status: 200, body: { ok: true } }],
+  ])('never fails: %s reads as no status', async (_name, script) => {
+    await signIn('usr_op_001');
+    await json('POST', '/__test/script', script);
+    await expect(useOperatorStatusStore.getState().refresh()).resolves.toBeUndefined();
+    expect(useOperatorStatusStore.getState()).toMatchObject({ status: null, loaded: true });
+    await useOperatorStatusStore.getState().refresh();
+    expect(useOperatorStatusStore.getState().status).toBe('published');
+  });
+});
+
+describe('own operator record', () => {
+  it('fails a load with 404 until a record exists, keeping the previous one', async () => {
+    await signIn('usr_giulia');
+    const previous = { id: 'op_x' } as never;
+    useOperatorProfileStore.setState({ op: previous });
+    const failure = await useOperatorProfileStore.getState().load().catch((e) => e);
+    expect(failure).toBeInstanceOf(ApiHttpError);
+    expect(failure).toMatchObject({ status: 404 });
+    expect(useOperatorProfileStore.getState()).toMatchObject({ op: previous, loading: false });
+  });
+
+  it('patches only known keys, then reloads what the server stored', async () => {
+    const token = await signIn('usr_elena');
+    await json('POST', '/v1/operators', {}, token);
+    await useOperatorProfileStore.getState().patch({ bio: 'Ciao', hasCar: true, cityId: 'city_roma', isVerified: true } as never);
+    const op = useOperatorProfileStore.getState().op!;
+    expect(op).toMatchObject({ bio: 'Ciao', hasCar: true, cityId: 'city_roma', city: { name: 'Roma', province: 'RM' }, isVerified: false, status: 'draft' });
+    expect(useOperatorProfileStore.getState().loading).toBe(false);
+  });
+
+  it.each([
+    ['a radius out of range', { serviceRadiusKm: 150 }],
+    ['an unknown category', { categorySlugs: ['astronauta'] }],
+    ['six categories', { categorySlugs: ['badante', 'colf', 'tutor', 'babysitter', 'podologo', 'psicologo'] }],
+    ['a career year before 1950', { careerStartedYear: 1940 }],
+    ['a flag that is not boolean', { hasCar: 'yes' }],
+    ['an unknown city', { cityId: 'city_atlantide' }],
+  ])('refuses %s with 400 and changes nothing', async (_name, patch) => {
+    const token = await signIn('usr_elena');
+    await json('POST', '/v1/operators', {}, token);
+    await useOperatorProfileStore.getState().load();
+    const before = useOperatorProfileStore.getState().op;
+    const failure = await useOperatorProfileStore.getState().patch({ bio: 'changed', ...patch } as never).catch((e) => e);
+    expect(failure).toMatchObject({ status: 400, code: 'VALIDATION' });
+    expect(useOperatorProfileStore.getState().op).toBe(before);
+    expect((await json('GET', '/v1/operators/me', undefined, token)).operator.bio).toBe('');
+  });
+
+  it('submits a complete draft and reloads it; an incomplete one is refused', async () => {
+    const token = await signIn('usr_elena');
+    expect((await call('POST', '/v1/operators', {}, token)).status).toBe(200);
+    expect((await call('POST', '/v1/operators', {}, token)).status).toBe(409);
+
+    const refused = await useOperatorProfileStore.getState().submit().catch((e) => e);
+    expect(refused).toMatchObject({ status: 422, code: 'PROFILE_INCOMPLETE', details: { missing: ['categories', 'city', 'languages'] } });
+
+    await useOperatorProfileStore.getState().patch({ categorySlugs: ['badante'], cityId: 'city_milano', languageCodes: ['it', 'ro'] });
+    await useOperatorProfileStore.getState().submit();
+    expect(useOperatorProfileStore.getState().op).toMatchObject({ status: 'pending_review', nextDraftStep: null });
+  });
+});
