@@ -4,7 +4,13 @@ import { initReactI18next } from 'react-i18next';
 import { preferredLocales } from '@/platform/locale';
 import { getItem, setItem } from '@/platform/secureStorage';
 
-import { defaultLocale, isSupportedLocale, namespaces, supportedLocales, type SupportedLocale } from './locales';
+import {
+  defaultLocale,
+  isSupportedLocale,
+  namespaces,
+  supportedLocales,
+  type SupportedLocale,
+} from './locales';
 import { pluralLookup } from './pluralLookup';
 import { ensurePluralRules } from './pluralRules';
 import { resources } from './resources';

@@ -1,6 +1,6 @@
 import { supportedLocales } from './locales';
 
-type IntlLike = { PluralRules?: unknown } | undefined;
+type IntlLike = { PluralRules?: unknown } | null | undefined;
 type RulesLike = ((...args: never[]) => unknown) & { supportedLocalesOf?: (locales: string[]) => string[] };
 
 /**

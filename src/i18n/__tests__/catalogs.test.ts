@@ -33,7 +33,14 @@ const LOCALE_RULES: Record<Exclude<SupportedLocale, 'en'>, LocaleRule> = {
 const TRANSLATED_GAPS: Record<Namespace, string[]> = {
   common: ['profile.email.', 'profile.merge.'],
   auth: ['linkChannel.'],
-  errors: ['OTP_TOO_SOON', 'OTP_PHONE_INVALID', 'OTP_PREFIX_BLOCKED', 'OTP_SUSPENDED', 'OTP_EXPIRED', 'OTP_TOO_MANY_ATTEMPTS'],
+  errors: [
+    'OTP_TOO_SOON',
+    'OTP_PHONE_INVALID',
+    'OTP_PREFIX_BLOCKED',
+    'OTP_SUSPENDED',
+    'OTP_EXPIRED',
+    'OTP_TOO_MANY_ATTEMPTS',
+  ],
   legal: [],
   notifications: [
     'new_message.',
@@ -160,7 +167,11 @@ const ENGLISH_STARTERS: Record<string, string[]> = {
     'Which time slots can you cover?',
     'Are you available in the coming days?',
   ],
-  medical: ["Hello, I'd need home sessions.", 'Do you have experience with needs like mine?', 'Are you available these days?'],
+  medical: [
+    "Hello, I'd need home sessions.",
+    'Do you have experience with needs like mine?',
+    'Are you available these days?',
+  ],
   support: [
     "Hi! I'm looking for help at home — are you available?",
     'Which services do you offer exactly?',
@@ -220,9 +231,14 @@ const PRODUCT_NAME_LEAVES = [
   'notifications:delivery_test.sms',
 ];
 
-const SMS_LEAVES = ['messages_digest.sms_one', 'messages_digest.sms_other', 'delivery_test.sms'].map((k) => `notifications:${k}`);
+const SMS_LEAVES = ['messages_digest.sms_one', 'messages_digest.sms_other', 'delivery_test.sms'].map(
+  (k) => `notifications:${k}`,
+);
 const TRAILING_SPACE_LEAVES = ['common:chat.youPrefix', 'common:chat.contactRequest.replyQuestionsText'];
-const THREE_DOT_LEAVES = ['common:operator.wizard.bioPlaceholder', 'common:operator.edit.identity.bioPlaceholder'];
+const THREE_DOT_LEAVES = [
+  'common:operator.wizard.bioPlaceholder',
+  'common:operator.edit.identity.bioPlaceholder',
+];
 const LINE_BREAK_LEAVES = ['auth:email.magicBody'];
 
 // ---------------------------------------------------------------------------------------------
@@ -242,7 +258,8 @@ function flatten(catalog: Catalog, prefix = '', out: Flat = { leaves: new Map(),
       out.leaves.set(key, value);
     } else if (Array.isArray(value)) {
       if (!/^chat\.starters\.[^.]+$/.test(key)) out.faults.push(`${key}: a list outside chat.starters`);
-      if (value.some((item) => typeof item !== 'string' || item.trim() === '')) out.faults.push(`${key}: a list item that is no text`);
+      if (value.some((item) => typeof item !== 'string' || item.trim() === ''))
+        out.faults.push(`${key}: a list item that is no text`);
       out.leaves.set(key, value);
     } else if (value !== null && typeof value === 'object') {
       if (Object.keys(value).length === 0) out.faults.push(`${key}: empty group`);
@@ -267,7 +284,8 @@ function placeholders(leaf: Leaf): string[] {
 function textFaults(key: string, leaf: Leaf): string[] {
   const faults: string[] = [];
   for (const text of texts(leaf)) {
-    if (/[{}]/.test(text.replace(/\{\{[A-Za-z]+\}\}/g, ''))) faults.push(`${key}: malformed placeholder in "${text}"`);
+    if (/[{}]/.test(text.replace(/\{\{[A-Za-z]+\}\}/g, '')))
+      faults.push(`${key}: malformed placeholder in "${text}"`);
     if (text.includes('$t(')) faults.push(`${key}: refers to another key`);
     if (/<\/?[a-z][^>]*>/i.test(text)) faults.push(`${key}: markup`);
   }
@@ -276,17 +294,17 @@ function textFaults(key: string, leaf: Leaf): string[] {
 
 function group(ns: Namespace, key: string): string {
   const parts = key.split('.');
-  if (ns === 'common' && ['operator', 'profile', 'chat'].includes(parts[0]) && parts.length > 2) return `${parts[0]}.${parts[1]}`;
+  if (ns === 'common' && ['operator', 'profile', 'chat'].includes(parts[0]) && parts.length > 2)
+    return `${parts[0]}.${parts[1]}`;
   return parts[0];
 }
 
 const isGap = (ns: Namespace, key: string) =>
   TRANSLATED_GAPS[ns].some((gap) => (gap.endsWith('.') ? key.startsWith(gap) : key === gap));
 
-const english: Record<Namespace, Flat> = Object.fromEntries(namespaces.map((ns) => [ns, flatten(resources.en[ns])])) as Record<
-  Namespace,
-  Flat
->;
+const english: Record<Namespace, Flat> = Object.fromEntries(
+  namespaces.map((ns) => [ns, flatten(resources.en[ns])]),
+) as Record<Namespace, Flat>;
 
 function expectedKeys(keySet: KeySet, ns: Namespace): string[] {
   const keys = [...english[ns].leaves.keys()];
@@ -307,43 +325,72 @@ function readFixture<T>(name: string): T {
 
 function allLeaves(locale: SupportedLocale): Map<string, Leaf> {
   const all = new Map<string, Leaf>();
-  for (const ns of namespaces) for (const [key, leaf] of flatten(resources[locale][ns]).leaves) all.set(`${ns}:${key}`, leaf);
+  for (const ns of namespaces)
+    for (const [key, leaf] of flatten(resources[locale][ns]).leaves) all.set(`${ns}:${key}`, leaf);
   return all;
 }
 
-const holdsTexts = (locale: SupportedLocale) => namespaces.some((ns) => Object.keys(resources[locale][ns]).length > 0);
+const holdsTexts = (locale: SupportedLocale) =>
+  namespaces.some((ns) => Object.keys(resources[locale][ns]).length > 0);
 
 /** Every rule on the form of texts that holds in each locale. */
 function formFaults(locale: SupportedLocale, keySet: KeySet): string[] {
   const all = allLeaves(locale);
   const faults: string[] = [];
   const holding = (test: (text: string) => boolean) =>
-    [...all].filter(([, leaf]) => texts(leaf).some(test)).map(([key]) => key).sort();
-  const present = (keys: string[]) => keys.filter((k) => keySet === 'complete' || !isGap(k.split(':')[0] as Namespace, k.split(':')[1])).sort();
+    [...all]
+      .filter(([, leaf]) => texts(leaf).some(test))
+      .map(([key]) => key)
+      .sort();
+  const present = (keys: string[]) =>
+    keys.filter((k) => keySet === 'complete' || !isGap(k.split(':')[0] as Namespace, k.split(':')[1])).sort();
   const compare = (what: string, actual: string[], expected: string[]) => {
     const extra = actual.filter((k) => !expected.includes(k));
     const missing = expected.filter((k) => !actual.includes(k));
-    if (extra.length || missing.length) faults.push(`${what}: unexpected ${JSON.stringify(extra)}, missing ${JSON.stringify(missing)}`);
+    if (extra.length || missing.length)
+      faults.push(`${what}: unexpected ${JSON.stringify(extra)}, missing ${JSON.stringify(missing)}`);
   };
-  compare('"…"', holding((t) => t.includes('…')), present(ELLIPSIS_LEAVES));
-  compare('"·"', holding((t) => t.includes('·')), present(MIDDLE_DOT_LEAVES));
-  compare('"Velmira"', holding((t) => t.includes('Velmira')), present(PRODUCT_NAME_LEAVES));
-  compare('line breaks', holding((t) => /[\r\n]/.test(t)), present(LINE_BREAK_LEAVES));
-  for (const key of present(SMS_LEAVES)) if (!String(all.get(key)).startsWith('Velmira:')) faults.push(`${key}: must begin "Velmira:"`);
-  for (const key of TRAILING_SPACE_LEAVES) if (!/[^ ] $/.test(String(all.get(key)))) faults.push(`${key}: must end in exactly one space`);
-  for (const key of THREE_DOT_LEAVES) if (!/[^.]\.\.\.$/.test(String(all.get(key)))) faults.push(`${key}: must end in three full stops`);
+  compare(
+    '"…"',
+    holding((t) => t.includes('…')),
+    present(ELLIPSIS_LEAVES),
+  );
+  compare(
+    '"·"',
+    holding((t) => t.includes('·')),
+    present(MIDDLE_DOT_LEAVES),
+  );
+  compare(
+    '"Velmira"',
+    holding((t) => t.includes('Velmira')),
+    present(PRODUCT_NAME_LEAVES),
+  );
+  compare(
+    'line breaks',
+    holding((t) => /[\r\n]/.test(t)),
+    present(LINE_BREAK_LEAVES),
+  );
+  for (const key of present(SMS_LEAVES))
+    if (!String(all.get(key)).startsWith('Velmira:')) faults.push(`${key}: must begin "Velmira:"`);
+  for (const key of TRAILING_SPACE_LEAVES)
+    if (!/[^ ] $/.test(String(all.get(key)))) faults.push(`${key}: must end in exactly one space`);
+  for (const key of THREE_DOT_LEAVES)
+    if (!/[^.]\.\.\.$/.test(String(all.get(key)))) faults.push(`${key}: must end in three full stops`);
   for (const [key, leaf] of all) {
-    if (texts(leaf).some((t) => t !== t.trim() && !TRAILING_SPACE_LEAVES.includes(key))) faults.push(`${key}: stray white space`);
+    if (texts(leaf).some((t) => t !== t.trim() && !TRAILING_SPACE_LEAVES.includes(key)))
+      faults.push(`${key}: stray white space`);
   }
   return faults;
 }
 
 function starterFaults(locale: SupportedLocale): string[] {
   const starters = resources[locale].common.chat;
-  const lists = starters && typeof starters === 'object' && !Array.isArray(starters) ? starters.starters : undefined;
+  const lists =
+    starters && typeof starters === 'object' && !Array.isArray(starters) ? starters.starters : undefined;
   if (!lists || typeof lists !== 'object' || Array.isArray(lists)) return ['chat.starters missing'];
   const faults: string[] = [];
-  if (Object.keys(lists).sort().join() !== [...STARTER_GROUPS].sort().join()) faults.push(`groups ${Object.keys(lists).join()}`);
+  if (Object.keys(lists).sort().join() !== [...STARTER_GROUPS].sort().join())
+    faults.push(`groups ${Object.keys(lists).join()}`);
   for (const name of STARTER_GROUPS) {
     const list = lists[name];
     if (!Array.isArray(list) || list.length !== 3) faults.push(`${name}: not a list of three texts`);
@@ -371,7 +418,9 @@ describe('English catalogs', () => {
 
   it.each(namespaces)('%s holds exactly its plural pairs, with no text under a pair’s base key', (ns) => {
     const keys = [...english[ns].leaves.keys()];
-    const bases = [...new Set(keys.filter((k) => /_(one|other)$/.test(k)).map((k) => k.replace(/_(one|other)$/, '')))].sort();
+    const bases = [
+      ...new Set(keys.filter((k) => /_(one|other)$/.test(k)).map((k) => k.replace(/_(one|other)$/, ''))),
+    ].sort();
     expect(bases).toEqual([...PLURAL_PAIRS[ns]].sort());
     for (const base of bases) {
       const one = english[ns].leaves.get(`${base}_one`);
@@ -384,7 +433,8 @@ describe('English catalogs', () => {
       });
       // Both forms fill the same values; every pair but the experience label shows the count itself.
       expect({ base, one: placeholders(one!) }).toEqual({ base, one: placeholders(other!) });
-      if (base !== 'operator.trust.experienceLabel') expect({ base, count: placeholders(one!).includes('count') }).toEqual({ base, count: true });
+      if (base !== 'operator.trust.experienceLabel')
+        expect({ base, count: placeholders(one!).includes('count') }).toEqual({ base, count: true });
     }
   });
 
@@ -413,7 +463,9 @@ describe('English catalogs', () => {
 
   it('holds the five chat starter lists in their order', () => {
     expect(starterFaults('en')).toEqual([]);
-    const lists = Object.fromEntries(STARTER_GROUPS.map((name) => [name, english.common.leaves.get(`chat.starters.${name}`)]));
+    const lists = Object.fromEntries(
+      STARTER_GROUPS.map((name) => [name, english.common.leaves.get(`chat.starters.${name}`)]),
+    );
     expect(lists).toEqual(ENGLISH_STARTERS);
   });
 
@@ -433,11 +485,13 @@ const translatedLocales = (Object.keys(LOCALE_RULES) as (keyof typeof LOCALE_RUL
 
 // Locales whose catalogs are still empty fall back to English as a whole and are not checked yet.
 if (translatedLocales.length === 0) it.todo('check the other locales once their catalogs hold texts');
-else describe.each(translatedLocales)(
-  '%s catalogs',
-  (locale) => {
+else
+  describe.each(translatedLocales)('%s catalogs', (locale) => {
     const rule = LOCALE_RULES[locale];
-    const flat = Object.fromEntries(namespaces.map((ns) => [ns, flatten(resources[locale][ns])])) as Record<Namespace, Flat>;
+    const flat = Object.fromEntries(namespaces.map((ns) => [ns, flatten(resources[locale][ns])])) as Record<
+      Namespace,
+      Flat
+    >;
 
     it.each(namespaces)('%s holds exactly its key set', (ns) => {
       expect(flat[ns].faults).toEqual([]);
@@ -445,18 +499,23 @@ else describe.each(translatedLocales)(
       expect(flat[ns].leaves.size).toBe(LEAF_COUNTS[rule.keySet][ns]);
     });
 
-    it.each(namespaces)('%s carries the English placeholders of every key and no other plural forms', (ns) => {
-      const faults: string[] = [];
-      for (const [key, leaf] of flat[ns].leaves) {
-        faults.push(...textFaults(key, leaf));
-        if (/_(zero|two|few|many)$/.test(key)) faults.push(`${key}: only _one and _other variants`);
-        const reference = englishCounterpart(ns, key);
-        if (reference !== undefined && placeholders(reference).join() !== placeholders(leaf).join()) {
-          faults.push(`${key}: ${JSON.stringify(placeholders(leaf))} instead of ${JSON.stringify(placeholders(reference))}`);
+    it.each(namespaces)(
+      '%s carries the English placeholders of every key and no other plural forms',
+      (ns) => {
+        const faults: string[] = [];
+        for (const [key, leaf] of flat[ns].leaves) {
+          faults.push(...textFaults(key, leaf));
+          if (/_(zero|two|few|many)$/.test(key)) faults.push(`${key}: only _one and _other variants`);
+          const reference = englishCounterpart(ns, key);
+          if (reference !== undefined && placeholders(reference).join() !== placeholders(leaf).join()) {
+            faults.push(
+              `${key}: ${JSON.stringify(placeholders(leaf))} instead of ${JSON.stringify(placeholders(reference))}`,
+            );
+          }
         }
-      }
-      expect(faults).toEqual([]);
-    });
+        expect(faults).toEqual([]);
+      },
+    );
 
     it('holds the five chat starter lists of three texts', () => {
       expect(starterFaults(locale)).toEqual([]);
@@ -469,7 +528,8 @@ else describe.each(translatedLocales)(
     it('leaves the stated number of texts as in English', () => {
       let same = 0;
       for (const ns of namespaces) {
-        for (const [key, leaf] of flat[ns].leaves) if (JSON.stringify(english[ns].leaves.get(key)) === JSON.stringify(leaf)) same++;
+        for (const [key, leaf] of flat[ns].leaves)
+          if (JSON.stringify(english[ns].leaves.get(key)) === JSON.stringify(leaf)) same++;
       }
       expect(same).toBe(rule.equalToEnglish);
     });
@@ -478,7 +538,8 @@ else describe.each(translatedLocales)(
       const name = `quoted-${locale}-${ns}.json`;
       if (!existsSync(join(__dirname, 'fixtures', name))) return;
       const quoted = readFixture<Record<string, Leaf>>(name);
-      expect(Object.fromEntries(Object.keys(quoted).map((key) => [key, flat[ns].leaves.get(key)]))).toEqual(quoted);
+      expect(Object.fromEntries(Object.keys(quoted).map((key) => [key, flat[ns].leaves.get(key)]))).toEqual(
+        quoted,
+      );
     });
-  },
-);
+  });
