@@ -1,0 +1,6 @@
+import * as Haptics from 'expo-haptics';
+
+/** A light tap felt under the finger. Never throws: a device without a vibrator simply feels nothing. */
+export function impactLight(): void {
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => {});
+}

@@ -1,0 +1,2 @@
+/** Browsers give no reliable haptic feedback; the web build feels nothing. */
+export function impactLight(): void {}
