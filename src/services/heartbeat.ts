@@ -6,9 +6,8 @@ import { networkType, type NetworkKind } from '@/platform/network';
 
 import { api } from './api';
 import { vendorDeviceId } from './deviceIdentity';
+import type { PushPermissionState } from './push';
 import { detectTimezone } from './timezoneSync';
-
-export type PushPermissionValue = 'granted' | 'denied' | 'undetermined';
 
 /** Body of POST /v1/devices/heartbeat; absent values are left out, keys stay in this order. */
 export interface HeartbeatBody {
@@ -24,7 +23,7 @@ export interface HeartbeatBody {
   osLocale?: string;
   timezone?: string;
   networkType: NetworkKind;
-  pushPermission?: PushPermissionValue;
+  pushPermission?: PushPermissionState;
   easChannel?: string;
   easRuntimeVersion?: string;
   easUpdateId?: string;
@@ -40,7 +39,7 @@ export interface HeartbeatOptions {
   /** Gives up after this long and counts as no resume hint (start-up must not wait on a stalled server). */
   timeoutMs?: number;
   /** The push permission as the notifications layer sees it, without asking; null when unavailable. */
-  peekPushPermission?: () => Promise<PushPermissionValue | null | undefined>;
+  peekPushPermission?: () => Promise<PushPermissionState | null | undefined>;
 }
 
 const nonEmpty = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
@@ -59,7 +58,7 @@ export function appVersionTag(version: string | null | undefined, build: string 
   return parts.length ? parts.join('+') : undefined;
 }
 
-async function peekSafely(peek: HeartbeatOptions['peekPushPermission']): Promise<PushPermissionValue | undefined> {
+async function peekSafely(peek: HeartbeatOptions['peekPushPermission']): Promise<PushPermissionState | undefined> {
   if (!peek) return undefined;
   try {
     const state = await peek();
