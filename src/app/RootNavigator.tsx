@@ -1,0 +1,57 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+
+import { ROUTE_NAMES, type RootStackParamList } from '@/services/navigation';
+import { theme } from '@/ui';
+
+import { ROUTE_LOOKS, type RouteLook } from './routeOptions';
+import { STACK_SCREENS } from './screens';
+import { TabNavigator } from './TabNavigator';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const c = theme.colors;
+
+const SHARED_OPTIONS: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: c.background },
+  headerTintColor: c.text,
+  headerShadowVisible: false,
+  headerBackButtonDisplayMode: 'minimal',
+  headerBackTitle: '',
+  headerTitleStyle: { fontFamily: theme.fonts.semi, fontSize: 16, color: c.text },
+  contentStyle: { backgroundColor: c.background },
+  animation: 'slide_from_right',
+  gestureEnabled: true,
+};
+
+function optionsFor(look: RouteLook, t: (key: string) => string): NativeStackNavigationOptions {
+  const options: NativeStackNavigationOptions = {};
+  if (look.header === 'hidden') options.headerShown = false;
+  else {
+    options.headerShown = true;
+    options.title = look.header === 'empty' ? '' : t(look.header.titleKey);
+  }
+  if (look.modal) {
+    options.presentation = 'modal';
+    options.animation = 'slide_from_bottom';
+  }
+  if (look.noSwipeBack) options.gestureEnabled = false;
+  return options;
+}
+
+/** The app's one stack: the tabs first, every other screen pushed over them. */
+export function RootNavigator() {
+  // Bound here so the edit titles follow a change of the interface language.
+  const { t } = useTranslation('common');
+  return (
+    <Stack.Navigator initialRouteName="Tabs" screenOptions={SHARED_OPTIONS}>
+      {ROUTE_NAMES.map((name) =>
+        name === 'Tabs' ? (
+          <Stack.Screen key={name} name="Tabs" component={TabNavigator} options={optionsFor(ROUTE_LOOKS.Tabs, t)} />
+        ) : (
+          <Stack.Screen key={name} name={name} component={STACK_SCREENS[name]} options={optionsFor(ROUTE_LOOKS[name], t)} />
+        ),
+      )}
+    </Stack.Navigator>
+  );
+}
