@@ -8,7 +8,7 @@ import {
   searchCountries,
 } from '../countries';
 
-const codes = (rows: { iso2: string }[]) => rows.map((r) => r.iso2);
+const codes = (rows: readonly { iso2: string }[]) => rows.map((r) => r.iso2);
 
 describe('country table', () => {
   it('holds 78 rows, Italy first and the rest by code, each code once', () => {

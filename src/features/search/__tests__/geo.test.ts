@@ -163,6 +163,22 @@ describe('geo failures reach the caller unchanged', () => {
   });
 });
 
+describe('catalog calls', () => {
+  it('loads the category tree and the spoken languages from the stand-in', async () => {
+    const { fetchCategories, fetchSpokenLanguages } = require('../api') as typeof import('../api');
+    const tree = await fetchCategories();
+    expect(tree.map((g) => g.slug)).toEqual(['caregiver', 'childcare', 'medical', 'support']);
+    expect(tree[0].children[0]).toMatchObject({ slug: 'badante', i18nKey: 'category.sub.badante', children: [] });
+    expect((await fetchSpokenLanguages()).map((l) => l.code)).toEqual(['it', 'en', 'fr', 'es', 'pt', 'de', 'ro', 'ru', 'uk', 'pl', 'tl', 'ar', 'ka']);
+  });
+
+  it('raises the server error of a failed load', async () => {
+    const { fetchCategories } = require('../api') as typeof import('../api');
+    await script({ path: '/v1/public/categories', status: 500, body: { code: 'INTERNAL', message: 'down' } });
+    await expect(fetchCategories()).rejects.toMatchObject({ status: 500, code: 'INTERNAL' });
+  });
+});
+
 describe('display label of a place', () => {
   it.each([
     ['a full address first', { formattedAddress: 'Via Torino, 20123 Milano MI', city: 'Milano', province: 'MI' }, 'Via Torino, 20123 Milano MI'],
