@@ -3,22 +3,24 @@ import type { SupportedLocale } from './locales';
 export interface LocaleLabel {
   /** The language's own name, shown the same in every UI language. */
   native: string;
+  /** The language's English name. */
+  english: string;
   /** ISO 3166-1 alpha-2 code of the flag that stands for the language. */
   iso: string;
 }
 
 export const LOCALE_LABELS: Record<SupportedLocale, LocaleLabel> = {
-  en: { native: 'English', iso: 'GB' },
-  it: { native: 'Italiano', iso: 'IT' },
-  fr: { native: 'Français', iso: 'FR' },
-  es: { native: 'Español', iso: 'ES' },
-  pt: { native: 'Português', iso: 'PT' },
-  de: { native: 'Deutsch', iso: 'DE' },
-  ro: { native: 'Română', iso: 'RO' },
-  ru: { native: 'Русский', iso: 'RU' },
-  uk: { native: 'Українська', iso: 'UA' },
-  pl: { native: 'Polski', iso: 'PL' },
-  tl: { native: 'Filipino', iso: 'PH' },
+  en: { native: 'English', english: 'English', iso: 'GB' },
+  it: { native: 'Italiano', english: 'Italian', iso: 'IT' },
+  fr: { native: 'Français', english: 'French', iso: 'FR' },
+  es: { native: 'Español', english: 'Spanish', iso: 'ES' },
+  pt: { native: 'Português', english: 'Portuguese', iso: 'PT' },
+  de: { native: 'Deutsch', english: 'German', iso: 'DE' },
+  ro: { native: 'Română', english: 'Romanian', iso: 'RO' },
+  ru: { native: 'Русский', english: 'Russian', iso: 'RU' },
+  uk: { native: 'Українська', english: 'Ukrainian', iso: 'UA' },
+  pl: { native: 'Polski', english: 'Polish', iso: 'PL' },
+  tl: { native: 'Filipino', english: 'Filipino', iso: 'PH' },
 };
 
 /** The label of `code`, English for a code without a row. */

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+
+import { test } from './lib/harness.mjs';
+
+// A fresh signed-out start on an Italian phone (the harness's locale), past the tour and the push prompt.
+const STARTED = { 'vlm.tourSeen': '1', 'vlm.pushPromptDone.v2': '1' };
+const TABS = ['Search', 'Saved', 'Chat', 'Profile'];
+
+const catalog = (locale) =>
+  JSON.parse(readFileSync(new URL(`../src/i18n/locales/${locale}/common.json`, import.meta.url), 'utf8'));
+
+/** The tab labels a language shows: its own text, else the English one. */
+function tabLabels(locale) {
+  const own = catalog(locale).nav ?? {};
+  const english = catalog('en').nav;
+  return TABS.map((tab) => own[tab.toLowerCase()] ?? english[tab.toLowerCase()]);
+}
+
+const shownTabLabels = (page) =>
+  Promise.all(TABS.map((tab) => page.getByTestId(`tab-${tab}`).getAttribute('aria-label')));
+
+async function pick(page, code) {
+  await page.getByTestId('language-switcher').first().click();
+  await page.getByTestId(`language-option-${code}`).click();
+  await page.getByTestId('language-sheet').waitFor({ state: 'hidden' });
+}
+
+test('switching the language with the switcher redraws the visible texts', async ({
+  page,
+  openApp,
+  screenshot,
+}) => {
+  await openApp(page, { storage: STARTED, waitFor: '[data-testid="tab-bar"]' });
+  await page.getByTestId('tab-Profile').click();
+  const pill = page.getByTestId('language-switcher').first();
+  await pill.waitFor();
+
+  assert.equal((await pill.innerText()).trim(), 'Italiano', 'an Italian device starts in Italian');
+  assert.deepEqual(await shownTabLabels(page), tabLabels('it'));
+
+  await pill.click();
+  const options = page.locator('[data-testid^="language-option-"]');
+  assert.deepEqual(
+    (await options.allInnerTexts()).map((t) => t.trim()),
+    [
+      'English',
+      'Italiano',
+      'Français',
+      'Español',
+      'Português',
+      'Deutsch',
+      'Română',
+      'Русский',
+      'Українська',
+      'Polski',
+      'Filipino',
+    ],
+  );
+  await screenshot('sheet');
+  await page.getByTestId('language-option-de').click();
+  await page.getByTestId('language-sheet').waitFor({ state: 'hidden' });
+
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="language-switcher"]')?.textContent?.includes('Deutsch'),
+  );
+  assert.deepEqual(await shownTabLabels(page), tabLabels('de'));
+  assert.equal(await page.evaluate(() => localStorage.getItem('vlm.locale')), 'de');
+  await screenshot('german');
+
+  await pick(page, 'en');
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="language-switcher"]')?.textContent?.includes('English'),
+  );
+  assert.deepEqual(await shownTabLabels(page), tabLabels('en'));
+});
+
+test('the picked language wins on the next start', async ({ page, openApp }) => {
+  await openApp(page, { storage: STARTED, waitFor: '[data-testid="tab-bar"]' });
+  await page.getByTestId('tab-Profile').click();
+  await pick(page, 'pl');
+
+  await page.reload({ waitUntil: 'load' });
+  await page.getByTestId('tab-Profile').click();
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="language-switcher"]')?.textContent?.includes('Polski'),
+  );
+  assert.deepEqual(await shownTabLabels(page), tabLabels('pl'));
+});
