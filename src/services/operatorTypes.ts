@@ -1,20 +1,65 @@
-// Records of operators as the server sends them. The vocabularies (category slugs, option
-// codes) are plain text here; the search feature's vocabulary tables narrow them.
+// Records of operators as the server sends them. The vocabularies (category slugs and
+// option codes, the server's own values) are the literal types below; the search feature's
+// tables (labels, glyphs, capabilities) are keyed by them.
 
+export type CategoryGroupSlug = 'caregiver' | 'childcare' | 'medical' | 'support';
+export type ServiceCategorySlug =
+  | 'badante'
+  | 'operatore-socio-assistenziale'
+  | 'assistente-ospedaliera'
+  | 'compagnia-anziani'
+  | 'babysitter'
+  | 'tata-convivente'
+  | 'educatore-prima-infanzia'
+  | 'tutor'
+  | 'fisioterapista'
+  | 'infermiere-domiciliare'
+  | 'logopedista'
+  | 'psicologo'
+  | 'podologo'
+  | 'terapista-occupazionale'
+  | 'colf'
+  | 'cuoco-domicilio'
+  | 'autista-accompagnatore';
 /** A service category or group slug, e.g. "badante". */
-export type CategorySlug = string;
-/** A code of one of the operator option families (sectors, certifications, delivery modes, ...). */
-export type OptionCode = string;
+export type CategorySlug = CategoryGroupSlug | ServiceCategorySlug;
 /** A spoken-language code, e.g. "it". */
 export type SpokenLanguageCode = string;
 
-export type WorkSector = OptionCode;
-export type Certification = OptionCode;
-export type DeliveryMode = OptionCode;
-export type ChildAgeGroup = OptionCode;
-export type CareCondition = OptionCode;
-export type EducationLevel = OptionCode;
-export type AvailabilityMode = OptionCode;
+export type WorkSector =
+  | 'famiglia_privata'
+  | 'casa_di_riposo'
+  | 'ospedale'
+  | 'asilo_nido'
+  | 'scuola'
+  | 'struttura_disabili';
+export type Certification =
+  | 'oss'
+  | 'asa'
+  | 'osa'
+  | 'blsd'
+  | 'primo_soccorso'
+  | 'movimentazione_paziente'
+  | 'baby_sitter_corso'
+  | 'haccp';
+export type DeliveryMode = 'domicilio' | 'studio' | 'online';
+export type ChildAgeGroup = '0-12m' | '1-3' | '3-6' | '6-11' | '11+';
+export type CareCondition = 'alzheimer' | 'parkinson' | 'allettati' | 'post-ictus' | 'disabilita' | 'diabete';
+export type EducationLevel = 'nessuno' | 'licenza_media' | 'diploma' | 'qualifica_professionale' | 'laurea';
+export type AvailabilityMode = 'day' | 'night' | 'live-in';
+/** "none" means no licence and has no option. */
+export type DriverLicenseKind = 'B' | 'BE' | 'CQC' | 'none';
+/** A code of one of the operator option families. */
+export type OptionCode =
+  | WorkSector
+  | Certification
+  | DeliveryMode
+  | ChildAgeGroup
+  | CareCondition
+  | EducationLevel
+  | AvailabilityMode
+  | SmokerStatus
+  | DriverLicenseKind;
 
 export interface CityRef {
   name: string;

@@ -1,6 +1,6 @@
 // What an operator card shows, built from the three records cards are drawn from, and the
 // small display rules the card variants share.
-import type { CityRef, SavedOperator } from '@/services/operatorTypes';
+import type { CategorySlug, CityRef, SavedOperator } from '@/services/operatorTypes';
 
 import type { AvailabilityMode, Gender } from './vocabularies';
 
@@ -13,7 +13,7 @@ export interface OperatorCardData {
   avgRating?: number | null;
   reviewCount?: number;
   badges?: OperatorBadge[];
-  categorySlugs?: string[];
+  categorySlugs?: CategorySlug[];
   languageCodes?: string[];
   gender?: Gender | null;
   nationality?: string | null;
@@ -35,7 +35,7 @@ export interface OperatorSummary {
   avgRating: number | null;
   reviewCount: number;
   badges: OperatorBadge[];
-  categorySlugs: string[];
+  categorySlugs: CategorySlug[];
   languageCodes: string[];
   gender: Gender | null;
   nationality: string | null;
@@ -59,7 +59,7 @@ export interface FeaturedOperator {
   avgRating: number | null;
   reviewCount: number;
   isVerified: boolean;
-  categories: string[];
+  categories: CategorySlug[];
 }
 
 /** The flat fields the featured card takes. */
@@ -71,7 +71,7 @@ export interface FeaturedCardFields {
   avgRating?: number | null;
   reviewCount?: number;
   isVerified?: boolean;
-  categorySlug?: string | null;
+  categorySlug?: CategorySlug | null;
 }
 
 export function cardDataFromSummary(s: OperatorSummary): OperatorCardData {

@@ -2,51 +2,37 @@
 // codes and spoken languages. Codes are the server's values and are never translated;
 // labels are keys of the `common` namespace.
 
-export type CategoryGroupSlug = 'caregiver' | 'childcare' | 'medical' | 'support';
-export type ServiceCategorySlug =
-  | 'badante'
-  | 'operatore-socio-assistenziale'
-  | 'assistente-ospedaliera'
-  | 'compagnia-anziani'
-  | 'babysitter'
-  | 'tata-convivente'
-  | 'educatore-prima-infanzia'
-  | 'tutor'
-  | 'fisioterapista'
-  | 'infermiere-domiciliare'
-  | 'logopedista'
-  | 'psicologo'
-  | 'podologo'
-  | 'terapista-occupazionale'
-  | 'colf'
-  | 'cuoco-domicilio'
-  | 'autista-accompagnatore';
-export type CategorySlug = CategoryGroupSlug | ServiceCategorySlug;
+import type {
+  AvailabilityMode,
+  CareCondition,
+  CategoryGroupSlug,
+  CategorySlug,
+  Certification,
+  ChildAgeGroup,
+  DeliveryMode,
+  DriverLicenseKind,
+  EducationLevel,
+  ServiceCategorySlug,
+  SmokerStatus,
+  WorkSector,
+} from '@/services/operatorTypes';
 
-export type DeliveryMode = 'domicilio' | 'studio' | 'online';
-export type ChildAgeGroup = '0-12m' | '1-3' | '3-6' | '6-11' | '11+';
-export type CareCondition = 'alzheimer' | 'parkinson' | 'allettati' | 'post-ictus' | 'disabilita' | 'diabete';
-export type WorkSector =
-  | 'famiglia_privata'
-  | 'casa_di_riposo'
-  | 'ospedale'
-  | 'asilo_nido'
-  | 'scuola'
-  | 'struttura_disabili';
-export type Certification =
-  | 'oss'
-  | 'asa'
-  | 'osa'
-  | 'blsd'
-  | 'primo_soccorso'
-  | 'movimentazione_paziente'
-  | 'baby_sitter_corso'
-  | 'haccp';
-export type EducationLevel = 'nessuno' | 'licenza_media' | 'diploma' | 'qualifica_professionale' | 'laurea';
-export type AvailabilityMode = 'day' | 'night' | 'live-in';
-export type SmokerStatus = 'no' | 'outside' | 'yes';
-/** "none" means no licence and has no option. */
-export type DriverLicenseKind = 'B' | 'BE' | 'CQC' | 'none';
+// The code types live beside the records that carry them, so the shared services can use them too.
+export type {
+  AvailabilityMode,
+  CareCondition,
+  CategoryGroupSlug,
+  CategorySlug,
+  Certification,
+  ChildAgeGroup,
+  DeliveryMode,
+  DriverLicenseKind,
+  EducationLevel,
+  ServiceCategorySlug,
+  SmokerStatus,
+  WorkSector,
+};
+
 export type Gender = 'donna' | 'uomo' | 'non_specificato';
 
 /** One node of the server's two-level category tree. */

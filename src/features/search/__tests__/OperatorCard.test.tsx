@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
+import type { CategorySlug } from '@/services/operatorTypes';
 
 import type { OperatorCardData } from '../cardData';
 import { FeaturedOperatorCard } from '../components/FeaturedOperatorCard';
@@ -97,8 +98,8 @@ describe('row card', () => {
     expect(screen.queryByTestId('card-tags')).toBeNull();
   });
 
-  it('labels an unknown category by its pretty slug', () => {
-    render(<OperatorCard variant="row" data={{ ...base, categorySlugs: ['badante-notturna-x'] }} />);
+  it('labels a category newer than this build by its pretty slug', () => {
+    render(<OperatorCard variant="row" data={{ ...base, categorySlugs: ['badante-notturna-x' as CategorySlug] }} />);
     expect(screen.getByText('Badante Notturna X')).toBeTruthy();
   });
 

@@ -1,4 +1,4 @@
-import type { SavedOperator } from '@/services/operatorTypes';
+import type { CategorySlug, SavedOperator } from '@/services/operatorTypes';
 
 import {
   cardDataFromSaved,
@@ -111,7 +111,7 @@ describe('card data from each source record', () => {
     ],
     [
       'featured fields with an empty city name drop the city even with a province',
-      featuredCardData({ name: 'X', cityName: '', province: 'MI', categorySlug: '' }),
+      featuredCardData({ name: 'X', cityName: '', province: 'MI', categorySlug: '' as CategorySlug }),
       { name: 'X', avatarUrl: undefined, avgRating: undefined, reviewCount: undefined },
     ],
     [
