@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+
 import { startDevServer, type RunningServer } from '../../core/server';
 
 let server: RunningServer;
