@@ -5,5 +5,6 @@ import { useAnimatedKeyboard, type SharedValue } from 'react-native-reanimated';
  * The bars count as translucent so the height is measured against the full window.
  */
 export function useKeyboardHeight(): SharedValue<number> {
-  return useAnimatedKeyboard({ isStatusBarTranslucentAndroid: true, isNavigationBarTranslucentAndroid: true }).height;
+  return useAnimatedKeyboard({ isStatusBarTranslucentAndroid: true, isNavigationBarTranslucentAndroid: true })
+    .height;
 }

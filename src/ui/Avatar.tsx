@@ -52,6 +52,7 @@ export function Avatar({ source, name: given, size = 'md', ring = false }: Avata
 
   return (
     <View
+      accessible
       accessibilityRole="image"
       accessibilityLabel={name.trim() || undefined}
       style={

@@ -19,6 +19,10 @@ export interface SaveHeartProps {
   style?: StyleProp<ViewStyle>;
 }
 
+// The springs' default rest test waits until almost no energy is left, which holds the heart at its peak for
+// over a second before the way back starts; a bounce reads as one quick movement, so each leg ends sooner.
+const SETTLED = 1e-2;
+
 export function SaveHeart({ saved, onToggle, size = 20, style }: SaveHeartProps) {
   const { t } = useTranslation('common');
   const scale = useSharedValue(1);
@@ -29,8 +33,8 @@ export function SaveHeart({ saved, onToggle, size = 20, style }: SaveHeartProps)
     if (!saved) impactLight();
     scale.set(
       withSequence(
-        withSpring(1.25, { damping: 12, stiffness: 320 }),
-        withSpring(1, { damping: 14, stiffness: 260 }),
+        withSpring(1.25, { damping: 12, stiffness: 320, energyThreshold: SETTLED }),
+        withSpring(1, { damping: 14, stiffness: 260, energyThreshold: SETTLED }),
       ),
     );
     onToggle();
