@@ -1,8 +1,8 @@
 import { bodyObject, HttpError, rawReply, reply } from '../core/http';
 import type { DevApp } from '../core/server';
 
-// The side-loaded package manifest. By default it offers the installed build (version code 1),
-// so no banner shows; a test publishes a newer version, a malformed body or an error status.
+// The side-loaded package manifest. Until a test publishes one it answers 404 (nothing
+// published, so no banner); a test publishes a version, a malformed body or an error status.
 interface ApkState {
   status: number;
   /** The JSON body served, or null to serve `rawText` instead. */
@@ -10,16 +10,15 @@ interface ApkState {
   rawText: string | null;
 }
 
-const initial = (): ApkState => ({ status: 200, manifest: null, rawText: null });
+const initial = (): ApkState => ({ status: 404, manifest: null, rawText: null });
 
 export default function register(app: DevApp) {
   const state = () => app.state<ApkState>('apk', initial);
-  const defaultManifest = () => ({ versionCode: 1, apkUrl: `${app.origin()}/apk/velmira-1.apk` });
-
   app.get('/apk/manifest.json', () => {
     const s = state();
     if (s.rawText !== null) return rawReply(s.status, s.rawText, 'text/plain');
-    return reply(s.status, s.manifest ?? defaultManifest());
+    if (s.manifest === null && s.status === 404) throw new HttpError(404, 'NOT_FOUND', 'No package published');
+    return reply(s.status, s.manifest);
   });
 
   app.get('/apk/:file', (ctx) => {
@@ -32,7 +31,6 @@ export default function register(app: DevApp) {
   app.post('/__test/apk', (ctx) => {
     const b = bodyObject(ctx);
     const s = state();
-    s.status = typeof b.status === 'number' ? b.status : 200;
     s.rawText = typeof b.rawText === 'string' ? b.rawText : null;
     if ('manifest' in b) s.manifest = b.manifest;
     else if (typeof b.versionCode === 'number') {
@@ -41,6 +39,7 @@ export default function register(app: DevApp) {
         apkUrl: typeof b.apkUrl === 'string' ? b.apkUrl : `${app.origin()}/apk/velmira-${b.versionCode}.apk`,
       };
     } else s.manifest = null;
-    return { manifest: s.manifest ?? defaultManifest(), status: s.status };
+    s.status = typeof b.status === 'number' ? b.status : s.manifest === null && s.rawText === null ? 404 : 200;
+    return { manifest: s.manifest, status: s.status };
   });
 }

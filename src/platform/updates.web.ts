@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
-// The web build takes no over-the-air updates; its build number is the configured one, so the
-// package manifest check still has something to compare with.
+// The web build takes no over-the-air updates. Its configuration carries no Android section,
+// so the installed build number is unknown there (the package check then compares with 0).
 export function otaEnabled(): boolean {
   return false;
 }

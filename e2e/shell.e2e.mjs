@@ -1,0 +1,242 @@
+import assert from 'node:assert/strict';
+
+import { baseUrl, sessionStorageKeys, test } from './lib/harness.mjs';
+
+// English texts whatever the browser's language; the tour and the prompt already done unless a
+// test wants them.
+const EN = { 'vlm.locale': 'en' };
+const SEEN = { ...EN, 'vlm.tourSeen': '1', 'vlm.pushPromptDone.v2': '1' };
+
+const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
+const visible = (page, id, timeout = 15_000) => byId(page, id).first().waitFor({ state: 'visible', timeout });
+
+async function paramsOf(page, route) {
+  const text = await byId(page, `placeholder-${route}`).locator('[data-testid="placeholder-params"]').first().innerText();
+  return JSON.parse(text);
+}
+
+/** A link arriving while the app runs: on the web, a history change. */
+async function openLinkWhileRunning(page, path) {
+  await page.evaluate((p) => {
+    window.history.pushState({}, '', p);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+const standIn = async (method, path, body) => {
+  const res = await fetch(`${baseUrl()}${path}`, {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return res.json();
+};
+
+test('first run: the tour pages and skips to the push prompt, then the tabs', async ({ page, openApp, screenshot }) => {
+  await openApp(page, { storage: EN });
+  await visible(page, 'slide-tour-pager');
+  await page.getByText('Find operators near you').first().waitFor();
+  await page.getByText('Continue', { exact: true }).first().click();
+  await page.getByText('Contact by chat or phone').first().waitFor();
+  await screenshot('tour-page-2');
+  await page.getByText('Skip', { exact: true }).first().click();
+
+  await visible(page, 'push-prompt');
+  await page.getByText('Stay in the loop').first().waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('vlm.tourSeen')), '1');
+  // Showing the prompt is what marks it done.
+  assert.equal(await page.evaluate(() => localStorage.getItem('vlm.pushPromptDone.v2')), '1');
+  await byId(page, 'push-prompt-skip').click();
+
+  await byId(page, 'push-prompt').waitFor({ state: 'detached', timeout: 10_000 });
+  await visible(page, 'tab-screen-Search');
+  await screenshot('tabs');
+});
+
+test('the last tour slide finishes the tour the same way', async ({ page, openApp }) => {
+  await openApp(page, { storage: { ...EN, 'vlm.pushPromptDone.v2': '1' } });
+  await visible(page, 'slide-tour-pager');
+  await page.getByText('Continue', { exact: true }).first().click();
+  await page.getByText('Continue', { exact: true }).first().click();
+  await page.getByText('Get started', { exact: true }).first().click();
+  // The prompt was already shown once: only the tabs.
+  await visible(page, 'tab-screen-Search');
+  assert.equal(await byId(page, 'push-prompt').count(), 0);
+});
+
+test('a second start goes straight to the tabs', async ({ page, openApp }) => {
+  await openApp(page, { storage: SEEN });
+  await visible(page, 'tab-screen-Search');
+  await page.waitForTimeout(500);
+  assert.equal(await byId(page, 'slide-tour-pager').count(), 0);
+  assert.equal(await byId(page, 'push-prompt').count(), 0);
+});
+
+test('the four tabs switch, each with its label', async ({ page, openApp }) => {
+  await openApp(page, { storage: SEEN });
+  await visible(page, 'tab-bar');
+  const labels = await byId(page, 'tab-bar').locator('[role="button"]').allInnerTexts();
+  assert.deepEqual(labels.map((l) => l.trim()), ['Search', 'Saved', 'Chat', 'Profile']);
+  for (const tab of ['Saved', 'Chat', 'Profile', 'Search']) {
+    await byId(page, `tab-${tab}`).click();
+    await visible(page, `tab-screen-${tab}`);
+    assert.equal(await byId(page, `tab-${tab}`).getAttribute('aria-selected'), 'true', `${tab} is marked selected`);
+    await byId(page, `tab-screen-${tab}`).locator(`[data-testid="placeholder-${tab}"]`).first().waitFor();
+  }
+});
+
+test('an operator link that launched the app opens the profile over the tabs', async ({ page, openApp }) => {
+  await openApp(page, { storage: SEEN, path: '/o/anna-rossi?utm=mail' });
+  await visible(page, 'placeholder-OperatorDetail');
+  assert.deepEqual(await paramsOf(page, 'OperatorDetail'), { slug: 'anna-rossi' });
+  await byId(page, 'tab-bar').first().waitFor({ state: 'attached' });
+});
+
+test('an operator link while the app runs resets to the tabs with that profile', async ({ page, openApp }) => {
+  await openApp(page, { storage: SEEN });
+  await visible(page, 'tab-screen-Search');
+  await byId(page, 'tab-Chat').click();
+  await openLinkWhileRunning(page, '/operator/mario%20bianchi');
+  await visible(page, 'placeholder-OperatorDetail');
+  assert.deepEqual(await paramsOf(page, 'OperatorDetail'), { slug: 'mario bianchi' });
+  // A crafted slug stays one value: it is never split into a path.
+  await openLinkWhileRunning(page, '/o/..%2F..%2Fusers%2Fme');
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="placeholder-params"]')].some((n) => n.textContent.includes('../../users/me')),
+  );
+});
+
+test('a heartbeat resume hint opens that profile at start', async ({ page, api, openApp }) => {
+  await standIn('POST', '/__test/heartbeat/resume', { resume: { type: 'operator', slug: 'lucia-verdi' } });
+  await openApp(page, { storage: SEEN });
+  await visible(page, 'placeholder-OperatorDetail');
+  assert.deepEqual(await paramsOf(page, 'OperatorDetail'), { slug: 'lucia-verdi' });
+  assert.ok((await api.log({ method: 'POST', path: '/v1/devices/heartbeat' })).length >= 1);
+});
+
+async function magicLink(userId) {
+  const { token } = await standIn('POST', '/__test/magic-token', { userId });
+  return `/auth/magic?token=${encodeURIComponent(token)}`;
+}
+
+for (const { userId, expect, label } of [
+  { userId: 'usr_new', expect: 'OnboardingName', label: 'the due onboarding step' },
+  { userId: 'usr_marco', expect: 'LinkChannel', label: 'the link-channel screen over the tabs' },
+  { userId: 'usr_giulia', expect: 'tabs', label: 'the tabs' },
+]) {
+  test(`a magic link signs ${userId} in and shows ${label}`, async ({ page, api, openApp }) => {
+    await openApp(page, { storage: SEEN });
+    await visible(page, 'tab-screen-Search');
+    await byId(page, 'tab-Profile').click();
+    await openLinkWhileRunning(page, await magicLink(userId));
+    await api.waitForRequest({ method: 'POST', path: '/v1/auth/magic-link/consume' });
+    await page.waitForFunction(() => !!localStorage.getItem('vlm.access'));
+    const user = JSON.parse(await page.evaluate(() => localStorage.getItem('vlm.user')));
+    assert.equal(user.id, userId);
+    if (expect === 'tabs') {
+      // The reset lands on the tabs' first tab.
+      await visible(page, 'tab-screen-Search');
+      await page.waitForTimeout(300);
+      assert.equal(await byId(page, 'placeholder-LinkChannel').count(), 0);
+      assert.equal(await byId(page, 'placeholder-OnboardingName').count(), 0);
+    } else {
+      await visible(page, `placeholder-${expect}`);
+    }
+  });
+}
+
+test('a magic link with a too-short token is ignored', async ({ page, api, openApp }) => {
+  await openApp(page, { storage: SEEN });
+  await visible(page, 'tab-screen-Search');
+  await openLinkWhileRunning(page, '/auth/magic?token=1234567890123456789');
+  await page.waitForTimeout(800);
+  assert.equal((await api.log({ path: '/v1/auth/magic-link/consume' })).length, 0);
+  assert.equal(await page.evaluate(() => localStorage.getItem('vlm.access')), null);
+  await visible(page, 'tab-screen-Search');
+});
+
+test('sign-in side effects reach the server in order', async ({ page, api, openApp }) => {
+  // One saved operator to sync, so the saved-list sync shows up as a call.
+  const saved = [{ id: 'op_1', slug: 'anna-rossi', displayName: 'Anna Rossi', avatarUrl: null, city: null, categorySlugs: [] }];
+  await openApp(page, { storage: { ...SEEN, 'vlm.saved.v1': JSON.stringify(saved) } });
+  await visible(page, 'tab-screen-Search');
+  await page.waitForTimeout(500);
+  await api.clearLog();
+  await openLinkWhileRunning(page, await magicLink('usr_giulia'));
+  await api.waitForRequest({ method: 'POST', path: '/v1/devices/heartbeat' });
+  await api.waitForRequest({ method: 'PATCH', path: '/v1/users/me' });
+  const calls = (await api.log({ path: '/v1/*' })).map((c) => `${c.method} ${c.path}`);
+  const at = (call) => {
+    const i = calls.indexOf(call);
+    assert.ok(i >= 0, `${call} was sent (got ${calls.join(', ')})`);
+    return i;
+  };
+  const order = [
+    at('POST /v1/auth/magic-link/consume'),
+    at('POST /v1/me/saved-operators/op_1'),
+    at('GET /v1/operators/me'),
+    at('PATCH /v1/users/me'),
+    at('POST /v1/devices/heartbeat'),
+  ];
+  assert.deepEqual([...order].sort((a, b) => a - b), order, calls.join(', '));
+});
+
+test('an expired access token is refreshed once while the start-up calls load', async ({ page, api, openApp }) => {
+  const session = await api.session('usr_giulia', { accessTtlMs: 1 });
+  await new Promise((r) => setTimeout(r, 20));
+  await openApp(page, { storage: { ...SEEN, ...sessionStorageKeys(session) } });
+  await visible(page, 'tab-screen-Search');
+  await api.waitForRequest({ method: 'GET', path: '/v1/operators/me' });
+  await page.waitForTimeout(1000);
+  const log = await api.log({ path: '/v1/*' });
+  assert.equal(log.filter((c) => c.path === '/v1/auth/refresh').length, 1, 'exactly one refresh');
+  const status = log.filter((c) => c.path === '/v1/operators/me');
+  assert.equal(status.length, 2, 'the status call is repeated once after the refresh');
+  assert.notEqual(status[1].headers.authorization, `Bearer ${session.accessToken}`);
+  assert.notEqual(await page.evaluate(() => localStorage.getItem('vlm.access')), session.accessToken);
+});
+
+test('the update banner shows, is dismissed, and shows again for a newer version', async ({ page, openApp, screenshot }) => {
+  await standIn('POST', '/__test/apk', { versionCode: 2 });
+  await openApp(page, { storage: SEEN });
+  await visible(page, 'app-update-banner');
+  await page.getByText('New version available').first().waitFor();
+  await screenshot('banner');
+  await byId(page, 'app-update-close').click();
+  await byId(page, 'app-update-banner').waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => localStorage.getItem('vlm.apkUpdate.dismissedCode')), '2');
+
+  await page.reload();
+  await visible(page, 'tab-screen-Search');
+  await page.waitForTimeout(800);
+  assert.equal(await byId(page, 'app-update-banner').count(), 0, 'a dismissed version is not offered again');
+
+  await standIn('POST', '/__test/apk', { versionCode: 3 });
+  await page.reload();
+  await visible(page, 'app-update-banner');
+});
+
+test('a package address that is neither https nor the manifest host is no offer', async ({ page, openApp }) => {
+  await standIn('POST', '/__test/apk', { versionCode: 5, apkUrl: 'http://downloads.example.net/velmira.apk' });
+  await openApp(page, { storage: SEEN });
+  await visible(page, 'tab-screen-Search');
+  await page.waitForTimeout(1000);
+  assert.equal(await byId(page, 'app-update-banner').count(), 0);
+});
+
+test('the tap that launched the app is held until the first screen, then opens the chat', async ({ page, openApp }) => {
+  await page.addInitScript(() => {
+    window.__velmiraTestLaunchTap = { title: '', data: { kind: 'new_message', conversationId: 'conv_9' } };
+  });
+  await openApp(page, { storage: SEEN });
+  await visible(page, 'placeholder-ChatRoom');
+  assert.deepEqual(await paramsOf(page, 'ChatRoom'), { conversationId: 'conv_9', counterpartName: 'Chat' });
+});
+
+test('a tap while running routes its link', async ({ page, openApp }) => {
+  await openApp(page, { storage: SEEN });
+  await visible(page, 'tab-screen-Search');
+  await page.evaluate(() => window.__velmiraTestNotificationTap({ title: 'x', data: { kind: 'review', deepLink: 'velmira://o/anna-rossi' } }));
+  await visible(page, 'placeholder-OperatorDetail');
+  assert.deepEqual(await paramsOf(page, 'OperatorDetail'), { slug: 'anna-rossi' });
+});
