@@ -9,8 +9,17 @@ import { chromium } from 'playwright-core';
 import { ensureChromium, LAUNCH_ARGS } from '../e2e/lib/chromium.mjs';
 import { PHONE } from '../e2e/lib/harness.mjs';
 import { startStandIn } from '../e2e/lib/standIn.mjs';
-import { exportApp, formatBytes, hermesBundles, uniqueTmpDir, webBundles } from '../scripts/lib.mjs';
+import {
+  exportApp,
+  formatBytes,
+  hermesBundles,
+  metroCacheDir,
+  uniqueTmpDir,
+  webBundles,
+} from '../scripts/lib.mjs';
 
+/** Taken when free, so that consecutive runs reuse one Metro cache. */
+const PREFERRED_PORT = 18474;
 const runs = Math.max(5, Number(process.env.BENCH_RUNS || 7));
 const readySelector = process.env.BENCH_READY_SELECTOR || '[data-testid="app-root"]';
 const storage = process.env.BENCH_STORAGE ? JSON.parse(process.env.BENCH_STORAGE) : { 'vlm.tourSeen': '1' };
@@ -66,8 +75,9 @@ async function main() {
   let server;
   let browser;
   try {
-    server = await startStandIn({ port: 0, webDir });
+    server = await startStandIn({ preferredPort: PREFERRED_PORT, webDir });
     await exportApp('web', webDir, { apiUrl: server.url });
+    if (server.port !== PREFERRED_PORT) rmSync(metroCacheDir(server.url), { recursive: true, force: true });
     await exportApp('android', androidDir);
 
     const web = sizes(webBundles(webDir));

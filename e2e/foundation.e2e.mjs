@@ -40,7 +40,8 @@ for (const { label, userId } of cases) {
       const where = `${call.method} ${call.path}`;
       assert.match(call.headers['x-device-id'] ?? '', /^[0-9a-z]{1,30}$/, `${where}: x-device-id`);
       assert.ok((call.headers['x-device-name'] ?? '').trim() !== '', `${where}: x-device-name`);
-      assert.ok((call.headers['accept-language'] ?? '').trim() !== '', `${where}: accept-language`);
+      // The browser's own header would read "it-IT,it;q=0.9": a bare code shows the app set it.
+      assert.match(call.headers['accept-language'] ?? '', /^[a-z]{2,3}$/, `${where}: accept-language`);
       if (session) {
         if (call.headers.authorization !== undefined)
           assert.match(call.headers.authorization, /^Bearer \S+$/, where);

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { exportApp, formatMs, uniqueTmpDir } from '../scripts/lib.mjs';
+import { exportApp, formatMs, metroCacheDir, uniqueTmpDir } from '../scripts/lib.mjs';
 import { chromiumVersion, ensureChromium, LAUNCH_ARGS } from './lib/chromium.mjs';
 import { configureHarness, loadTestFile, registeredTests, runTest } from './lib/harness.mjs';
 import { startStandIn } from './lib/standIn.mjs';
@@ -14,6 +14,8 @@ import { startStandIn } from './lib/standIn.mjs';
 const e2eDir = dirname(fileURLToPath(import.meta.url));
 const repoRoot = resolve(e2eDir, '..');
 const BUILD_INFO = 'e2e-build.json';
+/** Taken when free, so that consecutive runs build the same configuration (see startStandIn). */
+const PREFERRED_PORT = 18473;
 
 function testFiles() {
   return readdirSync(e2eDir, { recursive: true })
@@ -35,9 +37,8 @@ function filterFor(text) {
   return (title) => re.test(title);
 }
 
-/** The port a reused export was built for: E2E_PORT, else what our own build recorded, else the default. */
+/** The port a reused export was built for: what our own build recorded, else the default. */
 function portOfExport(webDir) {
-  if (process.env.E2E_PORT) return Number(process.env.E2E_PORT);
   const info = join(webDir, BUILD_INFO);
   if (existsSync(info)) return Number(new URL(JSON.parse(readFileSync(info, 'utf8')).apiUrl).port);
   console.log(
@@ -80,11 +81,16 @@ async function main() {
 
   try {
     try {
-      server = await startStandIn({ port: reuse ? portOfExport(reuse) : 0, webDir });
+      const port = process.env.E2E_PORT
+        ? Number(process.env.E2E_PORT)
+        : reuse
+          ? portOfExport(reuse)
+          : undefined;
+      server = await startStandIn({ port, preferredPort: PREFERRED_PORT, webDir });
     } catch (err) {
       if (err.code === 'EADDRINUSE')
         throw new Error(
-          `port ${err.port} is taken: the reused export needs it (stop what uses it or rebuild)`,
+          `port ${err.port} is taken (stop what uses it, or pick another E2E_PORT or rebuild the export)`,
         );
       throw err;
     }
@@ -98,6 +104,8 @@ async function main() {
       await exportApp('web', webDir, { apiUrl: server.url });
       writeFileSync(join(webDir, BUILD_INFO), JSON.stringify({ apiUrl: server.url }) + '\n');
       console.log(`e2e: web build ready (${formatMs(Date.now() - t0)})`);
+      // A build for a one-off port leaves a cache no later run will use.
+      if (server.port !== PREFERRED_PORT) rmSync(metroCacheDir(server.url), { recursive: true, force: true });
     }
 
     browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });

@@ -1,6 +1,7 @@
 // Small helpers shared by the start, test, export and benchmark scripts.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -38,6 +39,39 @@ export async function ensureInstalled() {
   return true;
 }
 
+/** The build settings app.config.ts reads from the environment. */
+const BUILD_SETTINGS = [
+  'VELMIRA_API_URL',
+  'VELMIRA_SHARE_BASE_URL',
+  'VELMIRA_APK_MANIFEST_URL',
+  'VELMIRA_PUSH_PROJECT_ID',
+];
+
+/**
+ * The build settings for a build pointed at apiUrl: the update manifest is served by the same
+ * server. Settings given in the environment win; without apiUrl the configured defaults hold.
+ */
+function buildSettings(apiUrl) {
+  const settings = Object.fromEntries(BUILD_SETTINGS.map((k) => [k, process.env[k] ?? '']));
+  if (apiUrl) {
+    settings.VELMIRA_API_URL = apiUrl;
+    settings.VELMIRA_APK_MANIFEST_URL ||= `${apiUrl}/apk/manifest.json`;
+  }
+  return settings;
+}
+
+/**
+ * Metro's transform cache does not see the build settings: the app config inlined into the bundle
+ * would stay whatever the first build saw. One cache per configuration keeps every build true to
+ * its settings and still warm when the same configuration is built again.
+ */
+export function metroCacheDir(apiUrl) {
+  const settings = JSON.stringify(buildSettings(apiUrl));
+  const config = readFileSync(join(repoRoot, 'app.config.ts'), 'utf8');
+  const key = createHash('sha1').update(`${settings}\n${config}`).digest('hex').slice(0, 12);
+  return join(repoRoot, '.tmp', 'metro', key);
+}
+
 /**
  * Exports the app for one platform into outDir (emptied first).
  * apiUrl points the build at a server; without it the build keeps its configured default.
@@ -45,8 +79,10 @@ export async function ensureInstalled() {
 export async function exportApp(platform, outDir, { apiUrl } = {}) {
   const dir = resolve(repoRoot, outDir);
   rmSync(dir, { recursive: true, force: true });
-  const env = { CI: '1' };
-  if (apiUrl) env.VELMIRA_API_URL = apiUrl;
+  const settings = Object.fromEntries(Object.entries(buildSettings(apiUrl)).filter(([, v]) => v !== ''));
+  // Metro keeps its cache under the temporary folder.
+  const env = { CI: '1', ...settings, TMPDIR: metroCacheDir(apiUrl) };
+  mkdirSync(env.TMPDIR, { recursive: true });
   await npx(['expo', 'export', '--platform', platform, '--output-dir', relative(repoRoot, dir) || '.'], {
     env,
   });

@@ -3,9 +3,20 @@ import { createRequire } from 'node:module';
 
 import { register } from 'tsx/cjs/api';
 
-export async function startStandIn({ port = 0, webDir }) {
+/**
+ * port: the port to take (0 for any free one). preferredPort: tried first, any free port when it
+ * is taken; a stable port lets the next web build of the same configuration reuse Metro's cache.
+ */
+export async function startStandIn({ port, preferredPort, webDir }) {
   register();
   const require = createRequire(import.meta.url);
   const { startDevServer } = require('../../devserver/core/server.ts');
-  return startDevServer({ port, webDir, quiet: true });
+  if (port === undefined && preferredPort !== undefined) {
+    try {
+      return await startDevServer({ port: preferredPort, webDir, quiet: true });
+    } catch (err) {
+      if (err.code !== 'EADDRINUSE') throw err;
+    }
+  }
+  return startDevServer({ port: port ?? 0, webDir, quiet: true });
 }
