@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startDevServer, type RunningServer } from '../../../devserver/core/server';
+import type { SavedOperator } from '../operatorTypes';
 
 jest.mock('@/platform/secureStorage');
 const { storageFake } = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
@@ -39,7 +40,7 @@ async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean): Promise<
   throw new Error('condition not reached');
 }
 
-const item = (id: string) => ({ id, slug: `slug-${id}`, displayName: `Name ${id}`, avatarUrl: null, city: { name: 'Milano', province: 'MI' }, categorySlugs: ['badante'] });
+const item = (id: string): SavedOperator => ({ id, slug: `slug-${id}`, displayName: `Name ${id}`, avatarUrl: null, city: { name: 'Milano', province: 'MI' }, categorySlugs: ['badante'] });
 const stored = () => JSON.parse(storageFake.data.get('vlm.saved.v1') ?? 'null');
 
 async function signIn(userId: string) {
