@@ -15,7 +15,14 @@ import { syncTimezone } from '@/services/timezoneSync';
 /** A stalled server must never hold the splash: past this the start-up heartbeat counts as no hint. */
 export const STARTUP_HEARTBEAT_TIMEOUT_MS = 5000;
 
-const quietly = (work: () => Promise<unknown>) => Promise.resolve().then(work).catch(() => undefined);
+/** Starts `work` at once (so calls leave in the order they are written) and swallows its failure. */
+function quietly(work: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return work().catch(() => undefined);
+  } catch {
+    return Promise.resolve(undefined);
+  }
+}
 
 /** The start-up batch: hydrations, tour flag, device id and heartbeat; gives whether the tour is due. */
 export async function runStartup(): Promise<{ tourDue: boolean }> {
