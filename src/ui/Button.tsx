@@ -82,6 +82,8 @@ export function Button({
       hitSlop={slop > 0 ? { top: slop, bottom: slop } : undefined}
       {...rest}
       accessibilityState={{ ...rest.accessibilityState, disabled: blocked, busy: loading }}
+      aria-disabled={blocked}
+      aria-busy={loading}
       disabled={blocked}
       onPress={blocked ? undefined : onPress}
       style={({ pressed }) => [

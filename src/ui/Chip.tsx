@@ -71,6 +71,7 @@ export function Chip({
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ selected }}
+        aria-selected={selected}
         {...rest}
         onPress={onPress}
         style={[styles.chip, styles.pressable, { backgroundColor: look.fill }, style]}

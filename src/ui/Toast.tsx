@@ -65,10 +65,18 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
     }
   }, []);
 
-  const hide = useCallback(() => {
-    cancelTimer();
-    setToast(null);
-  }, [cancelTimer]);
+  const shownId = useRef(0);
+
+  // Hides the toast with this id only: an action that shows a new toast must not lose it to its own hide.
+  const hide = useCallback(
+    (id: number) => {
+      if (shownId.current !== id) return;
+      cancelTimer();
+      shownId.current = 0;
+      setToast(null);
+    },
+    [cancelTimer],
+  );
 
   const show = useCallback(
     (options: ToastOptions) => {
@@ -80,9 +88,11 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
         durationMs: DEFAULT_DURATION_MS,
         ...options,
       };
+      shownId.current = shown.id;
       setToast(shown);
       timer.current = setTimeout(() => {
         timer.current = null;
+        shownId.current = 0;
         setToast(null);
       }, options.durationMs ?? DEFAULT_DURATION_MS);
     },
@@ -111,7 +121,7 @@ function lookFor(kind: string) {
   return kind === 'success' || kind === 'error' ? KIND_LOOK[kind] : KIND_LOOK.info;
 }
 
-function ToastHost({ toast, onHide }: { toast: ShownToast | null; onHide: () => void }) {
+function ToastHost({ toast, onHide }: { toast: ShownToast | null; onHide: (id: number) => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View pointerEvents="box-none" style={[styles.host, { bottom: insets.bottom + theme.spacing.lg }]}>
@@ -124,12 +134,13 @@ function ToastHost({ toast, onHide }: { toast: ShownToast | null; onHide: () => 
   );
 }
 
-function ToastBar({ toast, onHide }: { toast: ShownToast; onHide: () => void }) {
+function ToastBar({ toast, onHide }: { toast: ShownToast; onHide: (id: number) => void }) {
+  const hide = () => onHide(toast.id);
   const { fill, Icon } = lookFor(toast.kind);
   const action = toast.action;
   return (
     <Pressable
-      onPress={onHide}
+      onPress={hide}
       accessibilityRole="alert"
       accessibilityLabel={toast.message}
       accessibilityLiveRegion="polite"
@@ -151,7 +162,7 @@ function ToastBar({ toast, onHide }: { toast: ShownToast; onHide: () => void }) 
           hitSlop={8}
           onPress={() => {
             action.onPress();
-            onHide();
+            hide();
           }}
         >
           <Text variant="body" weight="bold" color={theme.colors.textOnDark}>

@@ -39,6 +39,8 @@ export function Toggle({ value, onValueChange, disabled = false, accessibilityLa
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       hitSlop={8}
       disabled={disabled}
       onPress={disabled ? undefined : () => onValueChange?.(!value)}

@@ -67,6 +67,20 @@ describe('toast host', () => {
     expect(screen.queryByText('Removed')).toBeNull();
   });
 
+  it('keeps a toast that the action itself shows', () => {
+    const { show, handle } = setup();
+    show({
+      message: 'Removed',
+      action: { label: 'Undo', onPress: () => handle.show!({ message: 'Restored' }) },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(screen.getByText('Restored')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2999));
+    expect(screen.getByText('Restored')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Restored')).toBeNull();
+  });
+
   it('hides on a press, and the cancelled timer does nothing later', () => {
     const { show } = setup();
     show({ message: 'one' });
