@@ -56,8 +56,12 @@ test('first run: the tour pages and skips to the push prompt, then the tabs', as
 test('the last tour slide finishes the tour the same way', async ({ page, openApp }) => {
   await openApp(page, { storage: { ...EN, 'vlm.pushPromptDone.v2': '1' } });
   await visible(page, 'slide-tour-pager');
-  await page.getByText('Continue', { exact: true }).first().click();
-  await page.getByText('Continue', { exact: true }).first().click();
+  for (const n of [2, 3]) {
+    await page.getByText('Continue', { exact: true }).first().click();
+    await page.getByText(`${n} of 3`, { exact: true }).first().waitFor();
+    // Let the page scroll settle before the next press.
+    await page.waitForTimeout(500);
+  }
   await page.getByText('Get started', { exact: true }).first().click();
   // The prompt was already shown once: only the tabs.
   await visible(page, 'tab-screen-Search');
