@@ -14,8 +14,14 @@ const npmBin = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 export function run(cmd, args, { env = {}, cwd = repoRoot } = {}) {
   return new Promise((ok, fail) => {
     const child = spawn(cmd, args, { cwd, env: { ...process.env, ...env }, stdio: 'inherit' });
+    // Stopping this script stops the command too, so no server outlives it.
+    const forward = (sig) => child.kill(sig);
+    process.on('SIGINT', forward);
+    process.on('SIGTERM', forward);
     child.on('error', fail);
     child.on('exit', (code, signal) => {
+      process.off('SIGINT', forward);
+      process.off('SIGTERM', forward);
       if (code === 0) ok();
       else
         fail(
