@@ -3,6 +3,7 @@
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { stripVTControlCharacters } from 'node:util';
 
 import { chromium } from 'playwright-core';
 
@@ -127,7 +128,8 @@ async function main() {
       } else {
         failed++;
         console.log(`  ✗ ${title} (${formatMs(r.ms)})`);
-        console.log(String(r.error?.stack ?? r.error).replace(/^/gm, '      '));
+        // Playwright colours its call logs; CI logs read better without the escape codes.
+        console.log(stripVTControlCharacters(String(r.error?.stack ?? r.error)).replace(/^/gm, '      '));
       }
       for (const s of r.shots) console.log(`      screenshot: ${s}`);
     }

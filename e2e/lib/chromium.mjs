@@ -72,7 +72,12 @@ export function ensureChromium() {
 
 export function chromiumVersion(executable) {
   try {
-    return execFileSync(executable, ['--version'], { encoding: 'utf8', timeout: 10000 }).trim();
+    // Debian's wrapper script chatters on stderr; only the version line matters.
+    return execFileSync(executable, ['--version'], {
+      encoding: 'utf8',
+      timeout: 10000,
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
   } catch {
     return 'unknown version';
   }

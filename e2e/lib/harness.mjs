@@ -201,7 +201,7 @@ export async function runTest(t) {
   const screenshot = async (name = 'shot') => {
     mkdirSync(resultsDir, { recursive: true });
     const file = join(resultsDir, `${base}--${slug(name)}.png`);
-    await page.screenshot({ path: file });
+    await page.screenshot({ path: file, timeout: 10_000 });
     shots.push(relative(repoRoot, file));
     return file;
   };
