@@ -6,6 +6,12 @@ const env = (name: string, fallback: string): string => {
   return value && value.trim() !== '' ? value.trim() : fallback;
 };
 
+// A variable set to blank switches its feature off instead of taking the default.
+const envOrBlank = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value === undefined ? fallback : value.trim();
+};
+
 const config: ExpoConfig = {
   name: 'Velmira',
   slug: 'velmira',
@@ -29,7 +35,7 @@ const config: ExpoConfig = {
   extra: {
     apiUrl: env('VELMIRA_API_URL', 'http://127.0.0.1:8080'),
     shareBaseUrl: env('VELMIRA_SHARE_BASE_URL', 'https://velmira.app'),
-    apkManifestUrl: env('VELMIRA_APK_MANIFEST_URL', 'http://127.0.0.1:8080/apk/manifest.json'),
+    apkManifestUrl: envOrBlank('VELMIRA_APK_MANIFEST_URL', 'http://127.0.0.1:8080/apk/manifest.json'),
     projectId: env('VELMIRA_PUSH_PROJECT_ID', '00000000-0000-4000-8000-000000000000'),
   },
 };

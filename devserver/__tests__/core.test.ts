@@ -88,6 +88,6 @@ describe('web app and CORS', () => {
   it('allows the app headers in a preflight', async () => {
     const res = await fetch(`${server.url}/v1/auth/refresh`, { method: 'OPTIONS', headers: { origin: 'http://localhost:19006' } });
     expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-headers')).toBe('authorization, content-type, accept-language, x-device-id, x-device-name');
+    expect(res.headers.get('access-control-allow-headers')).toBe('authorization, content-type, accept-language, x-device-id, x-device-name, cache-control');
   });
 });

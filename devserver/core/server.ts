@@ -82,7 +82,7 @@ const MIME: Record<string, string> = {
   '.map': 'application/json',
 };
 
-const ALLOWED_HEADERS = 'authorization, content-type, accept-language, x-device-id, x-device-name';
+const ALLOWED_HEADERS = 'authorization, content-type, accept-language, x-device-id, x-device-name, cache-control';
 
 export async function startDevServer(opts: StartOptions = {}): Promise<RunningServer> {
   let db = createDb();

@@ -46,9 +46,14 @@ export function errorFromAnswer(status: number, answer: unknown): ApiHttpError {
   return new ApiHttpError(status, code ?? 'UNKNOWN', message, answer.details ?? undefined);
 }
 
-/** Encodes one path segment, so an id or slug can never reach another path. */
+/**
+ * Encodes one path segment, so an id or slug can never reach another path. Dot segments
+ * and empty text are refused: URL parsers resolve "..", "%2e%2e" and "" to other paths.
+ */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '' || /^(\.|%2e){1,2}$/i.test(text)) throw new TypeError(`Not a path segment: "${text}"`);
+  return encodeURIComponent(text);
 }
 
 const formEncode = (s: string) => encodeURIComponent(s).replace(/%20/g, '+');
@@ -135,11 +140,16 @@ function freshToken(): Promise<string | null> {
 }
 
 export async function api<T = any>(path: string, options: ApiRequestOptions = {}): Promise<T> {
+  // perform() reads its headers synchronously, so this is the token the request carries.
+  const sentToken = useAuthStore.getState().accessToken;
   try {
     return await perform<T>(path, options);
   } catch (err) {
     if (!(err instanceof ApiHttpError) || err.status !== 401 || !options.authed || options.raw) throw err;
-    const token = await freshToken();
+    // A request that left before a refresh finished was refused for its old token: its one
+    // retry uses the token now held instead of spending the new refresh token again.
+    const held = useAuthStore.getState().accessToken;
+    const token = held && held !== sentToken ? held : await freshToken();
     if (!token) throw err;
     return perform<T>(path, options);
   }

@@ -15,6 +15,7 @@ const pick = (value: unknown, fallback: string) => (typeof value === 'string' &&
 export const appConfig: AppConfig = {
   apiUrl: pick(extra.apiUrl, 'http://127.0.0.1:8080'),
   shareBaseUrl: pick(extra.shareBaseUrl, 'https://velmira.app'),
-  apkManifestUrl: pick(extra.apkManifestUrl, 'http://127.0.0.1:8080/apk/manifest.json'),
+  // Missing or blank turns the package offer off, so there is no built-in default.
+  apkManifestUrl: typeof extra.apkManifestUrl === 'string' ? extra.apkManifestUrl : '',
   projectId: pick(extra.projectId, ''),
 };

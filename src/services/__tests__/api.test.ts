@@ -82,6 +82,10 @@ describe('URL building', () => {
     await api.api(`/v1/public/operators/${api.pathSegment('../../users/me?x=1')}`);
     expect(seen[0].url).toBe('/v1/public/operators/..%2F..%2Fusers%2Fme%3Fx%3D1');
   });
+
+  it.each(['.', '..', '%2e%2E', '.%2e', ''])('refuses %j, which a URL parser resolves to another path', (value) => {
+    expect(() => api.pathSegment(value)).toThrow(TypeError);
+  });
 });
 
 describe('headers', () => {
@@ -211,6 +215,29 @@ describe('token refresh', () => {
     queue('/v1/auth/refresh', refreshAnswer);
     await expect(api.api('/v1/a', { authed: true })).rejects.toMatchObject({ code: 'EXPIRED' });
     expect(authStore.useAuthStore.getState()).toMatchObject({ accessToken: 'old-access', refreshToken: 'refresh-1' });
+  });
+
+  it('retries a late 401 of a request sent with the old token without a second refresh', async () => {
+    signedIn('old-access', 'refresh-1');
+    // /v1/slow answers its 401 only after the refresh caused by /v1/fast has finished.
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    const origFetch = globalThis.fetch;
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const res = await origFetch(input, init);
+      if (String(input).endsWith('/v1/slow') && seen.filter((s) => s.url === '/v1/slow').length === 1) await held;
+      return res;
+    });
+    queue('/v1/slow', { status: 401 });
+    queue('/v1/fast', { status: 401 });
+    queue('/v1/auth/refresh', json(200, { accessToken: 'new-access', refreshToken: 'refresh-2' }));
+    const slow = api.api('/v1/slow', { authed: true });
+    await api.api('/v1/fast', { authed: true });
+    release();
+    await expect(slow).resolves.toEqual({ ok: true });
+    spy.mockRestore();
+    expect(seen.filter((s) => s.url === '/v1/auth/refresh')).toHaveLength(1);
+    expect(seen.filter((s) => s.url === '/v1/slow').map((s) => s.headers.authorization)).toEqual(['Bearer old-access', 'Bearer new-access']);
   });
 
   it('starts a new refresh for a later 401 once the previous one ended', async () => {
