@@ -54,7 +54,8 @@ test('the kit gallery draws every piece without a page error', async ({ page, op
 
   const tour = page.getByTestId('kit-tour');
   await tour.scrollIntoViewIfNeeded();
-  await tour.getByText('1 di 3').waitFor();
+  // The counter is a catalog text: Italian default, or the catalog of the page's language.
+  await tour.getByText(/^1 (di|of) 3$/).waitFor();
   await screenshot('tour');
 });
 
@@ -91,7 +92,7 @@ test('toast, sheet, switch and tour respond to the finger', async ({ page, openA
   const tour = page.getByTestId('kit-tour');
   await tour.scrollIntoViewIfNeeded();
   await tour.getByRole('button', { name: 'Next' }).click();
-  await tour.getByText('2 di 3').waitFor();
+  await tour.getByText(/^2 (di|of) 3$/).waitFor();
   await tour.getByRole('button', { name: 'Next' }).click();
   await tour.getByRole('button', { name: 'Start' }).waitFor();
   await screenshot('tour-last-page');

@@ -194,9 +194,12 @@ test('an expired access token is refreshed once while the start-up calls load', 
   await page.waitForTimeout(1000);
   const log = await api.log({ path: '/v1/*' });
   assert.equal(log.filter((c) => c.path === '/v1/auth/refresh').length, 1, 'exactly one refresh');
+  // Start-up and the session reaction each ask for the status; every call refused for the
+  // expired token is repeated once with the refreshed one.
   const status = log.filter((c) => c.path === '/v1/operators/me');
-  assert.equal(status.length, 2, 'the status call is repeated once after the refresh');
-  assert.notEqual(status[1].headers.authorization, `Bearer ${session.accessToken}`);
+  const old = status.filter((c) => c.headers.authorization === `Bearer ${session.accessToken}`);
+  assert.ok(old.length >= 1, 'the status was asked with the expired token');
+  assert.equal(status.length, old.length * 2, 'each refused status call is repeated once after the refresh');
   assert.notEqual(await page.evaluate(() => localStorage.getItem('vlm.access')), session.accessToken);
 });
 
