@@ -1,20 +1,13 @@
-import { getItem, setItem } from '@/platform/secureStorage';
+import { readFlag, setFlag } from './flags';
 
 export const TOUR_SEEN_KEY = 'vlm.tourSeen';
 
 /** Whether the intro tour was finished or skipped here; an unreadable flag counts as not seen. */
 export async function hasSeenTour(): Promise<boolean> {
-  try {
-    return (await getItem(TOUR_SEEN_KEY)) === '1';
-  } catch {
-    return false;
-  }
+  return (await readFlag(TOUR_SEEN_KEY)) === true;
 }
 
-export async function markTourSeen(): Promise<void> {
-  try {
-    await setItem(TOUR_SEEN_KEY, '1');
-  } catch {
-    // The user moves on; the tour shows again at the next start.
-  }
+/** A failed write lets the tour show again at the next start. */
+export function markTourSeen(): Promise<void> {
+  return setFlag(TOUR_SEEN_KEY);
 }

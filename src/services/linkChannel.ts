@@ -1,6 +1,5 @@
-import { getItem } from '@/platform/secureStorage';
-
 import type { User } from './authStore';
+import { readFlag } from './flags';
 
 /** Followed by the user's id; holds "1" once the link-channel offer was shown to that user here. */
 export const LINK_CHANNEL_DISMISSED_PREFIX = 'vlm.linkChannelDismissed.';
@@ -11,9 +10,5 @@ const held = (value: unknown) => typeof value === 'string' && value.trim() !== '
 export async function shouldShowLinkChannel(user: User | null | undefined): Promise<boolean> {
   if (!user) return false;
   if (held(user.email) && held(user.phoneE164)) return false;
-  try {
-    return (await getItem(`${LINK_CHANNEL_DISMISSED_PREFIX}${String(user.id)}`)) !== '1';
-  } catch {
-    return false;
-  }
+  return (await readFlag(`${LINK_CHANNEL_DISMISSED_PREFIX}${String(user.id)}`)) === false;
 }
