@@ -1,0 +1,80 @@
+// What jest tests need to talk to an in-process stand-in: start it, point the app's build
+// configuration at it, call its endpoints and its test controls.
+import { startDevServer, type LogEntry, type RunningServer } from './core/server';
+
+/**
+ * The app's build configuration aimed at the stand-in the test started:
+ * `jest.mock('@/services/config', () => jest.requireActual('<path>/devserver/testClient').standInConfig);`
+ */
+export const standInConfig = {
+  appConfig: {
+    get apiUrl() {
+      return process.env.TEST_API_URL ?? '';
+    },
+    shareBaseUrl: 'https://velmira.app',
+    apkManifestUrl: '',
+    projectId: 'test-project',
+  },
+};
+
+export interface StandInAnswer {
+  status: number;
+  body: any;
+}
+
+export interface StandIn {
+  server: RunningServer;
+  url: string;
+  /** Any call, answered with its status and parsed body (null when empty). */
+  call(method: string, path: string, body?: unknown, token?: string): Promise<StandInAnswer>;
+  /** Like call, giving only the parsed body. */
+  json(method: string, path: string, body?: unknown, token?: string): Promise<any>;
+  /** The request log, optionally only the entries of one method and path prefix. */
+  log(filter?: { method?: string; path?: string }): Promise<LogEntry[]>;
+  /** A signed-in session for a seeded user. */
+  session(userId: string, accessTtlMs?: number): Promise<{ accessToken: string; refreshToken: string; user: any }>;
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startStandIn(): Promise<StandIn> {
+  const server = await startDevServer({ port: 0, quiet: true });
+  process.env.TEST_API_URL = server.url;
+  const call = async (method: string, path: string, body?: unknown, token?: string): Promise<StandInAnswer> => {
+    const res = await fetch(server.url + path, {
+      method,
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return { status: res.status, body: text ? JSON.parse(text) : null };
+  };
+  const json = async (method: string, path: string, body?: unknown, token?: string) => (await call(method, path, body, token)).body;
+  return {
+    server,
+    url: server.url,
+    call,
+    json,
+    async log(filter = {}) {
+      const items = (await json('GET', '/__test/log')).items as LogEntry[];
+      return items.filter(
+        (e) => (!filter.method || e.method === filter.method) && (!filter.path || e.path.startsWith(filter.path)),
+      );
+    },
+    session: (userId, accessTtlMs) => json('POST', '/__test/session', { userId, accessTtlMs }),
+    reset: async () => {
+      await json('POST', '/__test/reset');
+    },
+    close: () => server.close(),
+  };
+}
+
+/** Polls `read` until `ok` holds (background calls finish on their own time). */
+export async function until<T>(read: () => T | Promise<T>, ok: (value: T) => boolean, tries = 200): Promise<T> {
+  for (let i = 0; i < tries; i++) {
+    const value = await read();
+    if (ok(value)) return value;
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  throw new Error('condition not reached');
+}
