@@ -6,16 +6,16 @@ import type {
   ServiceCategorySlug,
   WorkSector,
 } from './vocabularies';
+import {
+  CERT_OPTIONS,
+  CHILD_AGE_OPTIONS,
+  CONDITION_OPTIONS,
+  DELIVERY_MODE_OPTIONS,
+  SECTOR_OPTIONS,
+} from './vocabularies';
 
 export type FieldCapability =
-  | 'shifts'
-  | 'liveIn'
-  | 'relocation'
-  | 'radius'
-  | 'vehicle'
-  | 'deliveryMode'
-  | 'childAges'
-  | 'conditions';
+  'shifts' | 'liveIn' | 'relocation' | 'radius' | 'vehicle' | 'deliveryMode' | 'childAges' | 'conditions';
 
 export const OPERATOR_FIELD_CAPABILITIES: readonly FieldCapability[] = [
   'shifts',
@@ -30,54 +30,34 @@ export const OPERATOR_FIELD_CAPABILITIES: readonly FieldCapability[] = [
 
 export type FieldVisibility = Record<FieldCapability, boolean>;
 
-export const CATEGORY_FIELD_CAPABILITIES: Readonly<Record<ServiceCategorySlug, readonly FieldCapability[]>> = {
-  badante: ['shifts', 'liveIn', 'relocation', 'radius', 'vehicle', 'conditions'],
-  'operatore-socio-assistenziale': ['shifts', 'liveIn', 'relocation', 'radius', 'vehicle', 'conditions'],
-  'assistente-ospedaliera': ['shifts', 'radius', 'conditions'],
-  'compagnia-anziani': ['shifts', 'liveIn', 'radius', 'vehicle', 'conditions'],
-  babysitter: ['shifts', 'radius', 'vehicle', 'childAges'],
-  'tata-convivente': ['liveIn', 'relocation', 'vehicle', 'childAges'],
-  'educatore-prima-infanzia': ['shifts', 'radius', 'childAges'],
-  tutor: ['radius', 'deliveryMode', 'childAges'],
-  fisioterapista: ['radius', 'deliveryMode', 'conditions'],
-  'infermiere-domiciliare': ['shifts', 'radius', 'conditions'],
-  logopedista: ['radius', 'deliveryMode', 'conditions'],
-  psicologo: ['deliveryMode'],
-  podologo: ['radius', 'deliveryMode'],
-  'terapista-occupazionale': ['radius', 'deliveryMode', 'conditions'],
-  colf: ['liveIn', 'radius', 'vehicle'],
-  'cuoco-domicilio': ['radius'],
-  'autista-accompagnatore': ['radius', 'vehicle'],
-};
+export const CATEGORY_FIELD_CAPABILITIES: Readonly<Record<ServiceCategorySlug, readonly FieldCapability[]>> =
+  {
+    badante: ['shifts', 'liveIn', 'relocation', 'radius', 'vehicle', 'conditions'],
+    'operatore-socio-assistenziale': ['shifts', 'liveIn', 'relocation', 'radius', 'vehicle', 'conditions'],
+    'assistente-ospedaliera': ['shifts', 'radius', 'conditions'],
+    'compagnia-anziani': ['shifts', 'liveIn', 'radius', 'vehicle', 'conditions'],
+    babysitter: ['shifts', 'radius', 'vehicle', 'childAges'],
+    'tata-convivente': ['liveIn', 'relocation', 'vehicle', 'childAges'],
+    'educatore-prima-infanzia': ['shifts', 'radius', 'childAges'],
+    tutor: ['radius', 'deliveryMode', 'childAges'],
+    fisioterapista: ['radius', 'deliveryMode', 'conditions'],
+    'infermiere-domiciliare': ['shifts', 'radius', 'conditions'],
+    logopedista: ['radius', 'deliveryMode', 'conditions'],
+    psicologo: ['deliveryMode'],
+    podologo: ['radius', 'deliveryMode'],
+    'terapista-occupazionale': ['radius', 'deliveryMode', 'conditions'],
+    colf: ['liveIn', 'radius', 'vehicle'],
+    'cuoco-domicilio': ['radius'],
+    'autista-accompagnatore': ['radius', 'vehicle'],
+  };
 
-export const OPERATOR_DELIVERY_MODES: readonly DeliveryMode[] = ['domicilio', 'studio', 'online'];
-export const OPERATOR_CHILD_AGE_GROUPS: readonly ChildAgeGroup[] = ['0-12m', '1-3', '3-6', '6-11', '11+'];
-export const OPERATOR_CONDITIONS: readonly CareCondition[] = [
-  'alzheimer',
-  'parkinson',
-  'allettati',
-  'post-ictus',
-  'disabilita',
-  'diabete',
-];
-export const OPERATOR_PREVIOUS_SECTORS: readonly WorkSector[] = [
-  'famiglia_privata',
-  'casa_di_riposo',
-  'ospedale',
-  'asilo_nido',
-  'scuola',
-  'struttura_disabili',
-];
-export const OPERATOR_CERTIFICATIONS: readonly Certification[] = [
-  'oss',
-  'asa',
-  'osa',
-  'blsd',
-  'primo_soccorso',
-  'movimentazione_paziente',
-  'baby_sitter_corso',
-  'haccp',
-];
+// The bare code lists, in the option families' order (one source for both).
+const codes = <T extends string>(family: readonly { value: T }[]): readonly T[] => family.map((o) => o.value);
+export const OPERATOR_DELIVERY_MODES: readonly DeliveryMode[] = codes(DELIVERY_MODE_OPTIONS);
+export const OPERATOR_CHILD_AGE_GROUPS: readonly ChildAgeGroup[] = codes(CHILD_AGE_OPTIONS);
+export const OPERATOR_CONDITIONS: readonly CareCondition[] = codes(CONDITION_OPTIONS);
+export const OPERATOR_PREVIOUS_SECTORS: readonly WorkSector[] = codes(SECTOR_OPTIONS);
+export const OPERATOR_CERTIFICATIONS: readonly Certification[] = codes(CERT_OPTIONS);
 
 /**
  * Which category-dependent profile fields apply to a set of categories. A slug the table
