@@ -8,17 +8,14 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { Avatar, BodySm, Caption, Card, Heading, theme } from '@/ui';
 
-import { cityText, ratingLine } from '../cardData';
+import { cityText, ratingLine, type FeaturedCardFields } from '../cardData';
 
 const c = theme.colors;
 
-export interface MapOperatorCardProps {
-  name: string;
-  avatarUrl?: string | null;
-  cityName?: string | null;
-  province?: string | null;
-  avgRating?: number | null;
-  reviewCount?: number;
+export interface MapOperatorCardProps extends Pick<
+  FeaturedCardFields,
+  'name' | 'avatarUrl' | 'cityName' | 'province' | 'avgRating' | 'reviewCount'
+> {
   onPress?: () => void;
   onClose?: () => void;
   /** Placement, supplied by the map screen. */
@@ -26,7 +23,17 @@ export interface MapOperatorCardProps {
 }
 
 /** The compact card floating over the map for the selected pin. */
-export function MapOperatorCard({ name, avatarUrl, cityName, province, avgRating, reviewCount, onPress, onClose, style }: MapOperatorCardProps) {
+export function MapOperatorCard({
+  name,
+  avatarUrl,
+  cityName,
+  province,
+  avgRating,
+  reviewCount,
+  onPress,
+  onClose,
+  style,
+}: MapOperatorCardProps) {
   const { t } = useTranslation('common');
   const rating = ratingLine(avgRating, reviewCount);
   return (
