@@ -1,6 +1,6 @@
 // What jest tests need to talk to an in-process stand-in: start it, point the app's build
 // configuration at it, call its endpoints and its test controls.
-import { startDevServer, type LogEntry, type RunningServer } from './core/server';
+import { startDevServer, type LogEntry, type RunningServer, type StartOptions } from './core/server';
 
 /**
  * The app's build configuration aimed at the stand-in the test started:
@@ -37,11 +37,14 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-export async function startStandIn(): Promise<StandIn> {
-  const server = await startDevServer({ port: 0, quiet: true });
+export async function startStandIn(options: StartOptions = {}): Promise<StandIn> {
+  const server = await startDevServer({ port: 0, quiet: true, ...options });
   process.env.TEST_API_URL = server.url;
+  // The fetch of this moment: a test that later wraps the global fetch to watch the app's
+  // calls does not see its own test controls among them.
+  const send = globalThis.fetch;
   const call = async (method: string, path: string, body?: unknown, token?: string): Promise<StandInAnswer> => {
-    const res = await fetch(server.url + path, {
+    const res = await send(server.url + path, {
       method,
       headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
       body: body === undefined ? undefined : JSON.stringify(body),

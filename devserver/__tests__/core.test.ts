@@ -3,20 +3,20 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startDevServer, type RunningServer } from '../core/server';
+import { startStandIn, type StandIn } from '../testClient';
 
-let server: RunningServer;
+let standIn: StandIn;
 const webDir = mkdtempSync(join(tmpdir(), 'vlm-web-'));
 writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>app</title>');
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, webDir });
+  standIn = await startStandIn({ webDir });
 });
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__test/reset`, { method: 'POST' }));
+afterAll(() => standIn.close());
+beforeEach(() => standIn.reset());
 
 const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
-  fetch(server.url + path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
+  fetch(standIn.url + path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
 
 describe('token refresh of the stand-in', () => {
   it('rotates: a refresh token works once, then it is refused', async () => {
@@ -35,17 +35,13 @@ describe('token refresh of the stand-in', () => {
     ['a missing token', {}],
     ['a token that is not text', { refreshToken: 7 }],
   ])('answers 400 with an error body to %s', async (_n, body) => {
-    const res = await fetch(`${server.url}/v1/auth/refresh`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+    const res = await standIn.call('POST', '/v1/auth/refresh', body);
     expect(res.status).toBe(400);
-    expect(await res.json()).toMatchObject({ code: 'VALIDATION', message: expect.any(String) });
+    expect(res.body).toMatchObject({ code: 'VALIDATION', message: expect.any(String) });
   });
 
   it('answers 400 to malformed JSON', async () => {
-    const res = await fetch(`${server.url}/v1/auth/refresh`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{nope' });
+    const res = await fetch(`${standIn.url}/v1/auth/refresh`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{nope' });
     expect(res.status).toBe(400);
   });
 });
@@ -53,12 +49,11 @@ describe('token refresh of the stand-in', () => {
 describe('test controls', () => {
   it('logs requests with their headers and body, and clears the log', async () => {
     await post('/v1/auth/refresh', { refreshToken: 'x' }, { 'x-device-id': 'dev1', 'accept-language': 'it' });
-    const { items } = await (await fetch(`${server.url}/__test/log`)).json();
-    expect(items).toEqual([
+    expect(await standIn.log()).toEqual([
       expect.objectContaining({ method: 'POST', path: '/v1/auth/refresh', body: { refreshToken: 'x' }, headers: expect.objectContaining({ 'x-device-id': 'dev1', 'accept-language': 'it' }) }),
     ]);
-    await fetch(`${server.url}/__test/log`, { method: 'DELETE' });
-    expect((await (await fetch(`${server.url}/__test/log`)).json()).items).toEqual([]);
+    await standIn.call('DELETE', '/__test/log');
+    expect(await standIn.log()).toEqual([]);
   });
 
   it('answers scripted statuses, bodies and delays for the next call only', async () => {
@@ -79,14 +74,14 @@ describe('test controls', () => {
 describe('web app and CORS', () => {
   it('answers unknown app paths with index.html and keeps paths inside the web folder', async () => {
     for (const path of ['/', '/o/maria-rossi', '/..%2F..%2Fetc%2Fpasswd']) {
-      const res = await fetch(server.url + path);
+      const res = await fetch(standIn.url + path);
       expect(res.status).toBe(200);
       expect(await res.text()).toContain('<title>app</title>');
     }
   });
 
   it('allows the app headers in a preflight', async () => {
-    const res = await fetch(`${server.url}/v1/auth/refresh`, { method: 'OPTIONS', headers: { origin: 'http://localhost:19006' } });
+    const res = await fetch(`${standIn.url}/v1/auth/refresh`, { method: 'OPTIONS', headers: { origin: 'http://localhost:19006' } });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-headers')).toBe('authorization, content-type, accept-language, x-device-id, x-device-name, cache-control');
   });

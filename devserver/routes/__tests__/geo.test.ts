@@ -1,23 +1,17 @@
 /** @jest-environment node */
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
-import { startDevServer, type RunningServer } from '../../core/server';
+import { startStandIn, type StandIn } from '../../testClient';
 
-let server: RunningServer;
+let standIn: StandIn;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
+  standIn = await startStandIn();
 });
-afterAll(() => server.close());
+afterAll(() => standIn.close());
 
-async function call(path: string, body?: unknown, raw?: string) {
-  const res = await fetch(server.url + path, {
-    method: body !== undefined || raw !== undefined ? 'POST' : 'GET',
-    headers: body !== undefined || raw !== undefined ? { 'content-type': 'application/json' } : {},
-    body: raw ?? (body !== undefined ? JSON.stringify(body) : undefined),
-  });
-  return { status: res.status, body: await res.json() };
-}
+/** A GET, or a POST of the body when there is one. */
+const call = (path: string, body?: unknown) => standIn.call(body === undefined ? 'GET' : 'POST', path, body);
 
 describe('geo endpoints refuse malformed requests', () => {
   it.each([
@@ -43,7 +37,8 @@ describe('geo endpoints refuse malformed requests', () => {
   });
 
   it('refuses a body that is not JSON', async () => {
-    expect((await call('/v1/geo/reverse', undefined, '{lat:')).status).toBe(400);
+    const res = await fetch(`${standIn.url}/v1/geo/reverse`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{lat:' });
+    expect(res.status).toBe(400);
   });
 });
 
@@ -62,7 +57,7 @@ describe('gazetteer answers', () => {
   });
 
   it('knows every seeded city with its province', async () => {
-    for (const city of server.app.db.cities) {
+    for (const city of standIn.server.app.db.cities) {
       const { body } = await call(`/v1/geo/autocomplete?q=${encodeURIComponent(city.name)}`);
       const id = body.items[0].mapboxId;
       const feature = await call('/v1/geo/retrieve', { mapboxId: id });

@@ -1,17 +1,11 @@
 /** @jest-environment node */
-import { startDevServer, type RunningServer } from '../../../devserver/core/server';
+import { startStandIn, type StandIn } from '../../../devserver/testClient';
 
 jest.mock('@/platform/secureStorage');
 const { storageFake } = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
-jest.mock('@/services/config', () => ({
-  appConfig: {
-    get apiUrl() {
-      return process.env.TEST_API_URL;
-    },
-  },
-}));
+jest.mock('@/services/config', () => jest.requireActual('../../../devserver/testClient').standInConfig);
 
-let standIn: RunningServer;
+let standIn: StandIn;
 let useAuthStore: typeof import('../authStore').useAuthStore;
 let useOperatorStatusStore: typeof import('../operatorStatusStore').useOperatorStatusStore;
 let useOperatorProfileStore: typeof import('../operatorProfileStore').useOperatorProfileStore;
@@ -21,13 +15,11 @@ let usePendingActionStore: typeof import('../pendingActionStore').usePendingActi
 let api: typeof import('../api').api;
 let stopReset: () => void;
 
-const json = (method: string, path: string, body?: unknown) =>
-  fetch(standIn.url + path, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) }).then((r) => r.json());
 const flush = () => new Promise((r) => setTimeout(r, 20));
 
 /** Signs in the seeded operator and fills every holder with that account's data. */
 async function signedInWithData(accessTtlMs?: number) {
-  const s = await json('POST', '/__test/session', { userId: 'usr_op_001', accessTtlMs });
+  const s = await standIn.session('usr_op_001', accessTtlMs);
   await useAuthStore.getState().signIn(s);
   await useOperatorStatusStore.getState().refresh();
   await useOperatorProfileStore.getState().load();
@@ -50,8 +42,7 @@ function expectAccountDataGone() {
 }
 
 beforeAll(async () => {
-  standIn = await startDevServer({ port: 0, quiet: true });
-  process.env.TEST_API_URL = standIn.url;
+  standIn = await startStandIn();
   useAuthStore = require('../authStore').useAuthStore;
   useOperatorStatusStore = require('../operatorStatusStore').useOperatorStatusStore;
   useOperatorProfileStore = require('../operatorProfileStore').useOperatorProfileStore;
@@ -67,7 +58,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await json('POST', '/__test/reset');
+  await standIn.reset();
   storageFake.reset();
   useSavedStore.setState({ hydrated: true, items: [] });
   await useAuthStore.getState().clearSession();
@@ -85,8 +76,8 @@ describe('account data on sign-out', () => {
   it('drops them too when a refused refresh ends the session', async () => {
     await signedInWithData();
     // An expired access token and a refresh token that was already used.
-    const expired = await json('POST', '/__test/session', { userId: 'usr_op_001', accessTtlMs: -1 });
-    await json('POST', '/v1/auth/refresh', { refreshToken: expired.refreshToken });
+    const expired = await standIn.session('usr_op_001', -1);
+    await standIn.json('POST', '/v1/auth/refresh', { refreshToken: expired.refreshToken });
     await useAuthStore.getState().setTokens({ accessToken: expired.accessToken, refreshToken: expired.refreshToken });
     await expect(api('/v1/operators/me', { authed: true })).rejects.toMatchObject({ status: 401 });
     expect(useAuthStore.getState().accessToken).toBeNull();
@@ -98,7 +89,7 @@ describe('account data on sign-out', () => {
     await signedInWithData();
     useOperatorProfileStore.getState().reset();
     useOperatorStatusStore.getState().reset();
-    await json('POST', '/__test/script', { path: '/v1/operators/me', delayMs: 150, times: 2 });
+    await standIn.json('POST', '/__test/script', { path: '/v1/operators/me', delayMs: 150, times: 2 });
     const late = Promise.all([useOperatorProfileStore.getState().load(), useOperatorStatusStore.getState().refresh()]);
     await useAuthStore.getState().clearSession();
     await late;

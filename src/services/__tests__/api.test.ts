@@ -4,13 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 jest.mock('@/platform/secureStorage');
 const { storageFake } = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
-jest.mock('@/services/config', () => ({
-  appConfig: {
-    get apiUrl() {
-      return process.env.TEST_API_URL;
-    },
-  },
-}));
+jest.mock('@/services/config', () => jest.requireActual('../../../devserver/testClient').standInConfig);
 let mockLanguage: string | null = null;
 jest.mock('@/i18n/currentLanguage', () => ({ currentLanguage: () => mockLanguage }));
 

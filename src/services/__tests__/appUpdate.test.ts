@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startDevServer, type RunningServer } from '../../../devserver/core/server';
+import { startStandIn, type StandIn } from '../../../devserver/testClient';
 import {
   apkManifestUrl,
   dismissApk,
@@ -30,13 +30,12 @@ jest.mock('@/services/config', () => ({
 const { storageFake } = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
 const updates = jest.requireMock<Record<string, jest.Mock>>('@/platform/updates');
 
-let standIn: RunningServer;
+let standIn: StandIn;
 const MANIFEST = () => `${standIn.url}/apk/manifest.json`;
-const publish = (body: unknown) =>
-  fetch(`${standIn.url}/__test/apk`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+const publish = (body: unknown) => standIn.json('POST', '/__test/apk', body);
 
 beforeAll(async () => {
-  standIn = await startDevServer({ port: 0, quiet: true });
+  standIn = await startStandIn();
   process.env.TEST_APK_URL = ` ${MANIFEST()} `;
 });
 afterAll(() => standIn.close());
@@ -47,7 +46,7 @@ beforeEach(async () => {
   updates.otaEnabled.mockReturnValue(true);
   updates.otaAvailable.mockResolvedValue(false);
   process.env.TEST_APK_URL = ` ${MANIFEST()} `;
-  await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
+  await standIn.reset();
 });
 
 describe('package manifest', () => {
@@ -81,8 +80,7 @@ describe('package manifest', () => {
   it('reads a published manifest past the caches', async () => {
     await publish({ versionCode: 121 });
     await expect(fetchApkManifest()).resolves.toEqual({ versionCode: 121, apkUrl: `${standIn.url}/apk/velmira-121.apk` });
-    const log = (await (await fetch(`${standIn.url}/__test/log`)).json()).items;
-    const call = log.find((e: { path: string }) => e.path === '/apk/manifest.json');
+    const call = (await standIn.log()).find((e) => e.path === '/apk/manifest.json')!;
     expect(call.headers['cache-control']).toBe('no-cache');
     expect(call.headers.authorization).toBeUndefined();
     expect(call.headers['x-device-id']).toBeUndefined();
@@ -147,8 +145,7 @@ describe('the one offer of a launch', () => {
     process.env.TEST_APK_URL = '';
     updates.otaEnabled.mockReturnValue(false);
     await expect(findUpdateOffer()).resolves.toBeNull();
-    const log = (await (await fetch(`${standIn.url}/__test/log`)).json()).items;
-    expect(log.filter((e: { path: string }) => e.path.startsWith('/apk/'))).toHaveLength(0);
+    expect(await standIn.log({ path: '/apk/' })).toHaveLength(0);
     expect(updates.otaAvailable).not.toHaveBeenCalled();
   });
 

@@ -1,14 +1,8 @@
 /** @jest-environment node */
-import { startDevServer, type RunningServer } from '../../../devserver/core/server';
+import { startStandIn, type StandIn } from '../../../devserver/testClient';
 
 jest.mock('@/platform/secureStorage');
-jest.mock('@/services/config', () => ({
-  appConfig: {
-    get apiUrl() {
-      return process.env.TEST_API_URL;
-    },
-  },
-}));
+jest.mock('@/services/config', () => jest.requireActual('../../../devserver/testClient').standInConfig);
 
 // The device facts come from native modules: each test sets what the platform reports.
 const mockFacts = {
@@ -43,17 +37,14 @@ jest.mock('@/platform/locale', () => ({ preferredLocales: () => mockFacts.locale
 jest.mock('@/platform/network', () => ({ networkType: async () => mockFacts.network }));
 jest.mock('@/i18n/currentLanguage', () => ({ currentLanguage: () => mockFacts.language }));
 
-let standIn: RunningServer;
+let standIn: StandIn;
 let heartbeat: typeof import('../heartbeat');
 let identity: typeof import('../deviceIdentity');
 
-const call = (method: string, path: string, body?: unknown) =>
-  fetch(standIn.url + path, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) }).then((r) => r.json());
-const lastHeartbeat = async () => (await call('GET', `/__test/heartbeat?deviceId=${identity.deviceId()}`)).heartbeat;
+const lastHeartbeat = async () => (await standIn.json('GET', `/__test/heartbeat?deviceId=${identity.deviceId()}`)).heartbeat;
 
 beforeAll(async () => {
-  standIn = await startDevServer({ port: 0, quiet: true });
-  process.env.TEST_API_URL = standIn.url;
+  standIn = await startStandIn();
   heartbeat = require('../heartbeat');
   identity = require('../deviceIdentity');
   await identity.primeDeviceId();
@@ -61,7 +52,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 beforeEach(async () => {
-  await call('POST', '/__test/reset');
+  await standIn.reset();
   Object.assign(mockFacts, { app: {}, install: {}, locales: [], zone: null, network: 'wifi', vendorId: null, language: null });
 });
 
@@ -144,7 +135,7 @@ describe('resume hint', () => {
     ['a text in place of the record gives none', 'maria-rossi-milano', null],
     ['null gives none', null, null],
   ])('%s', async (_name, resume, expected) => {
-    await call('POST', '/__test/heartbeat/resume', { resume });
+    await standIn.json('POST', '/__test/heartbeat/resume', { resume });
     await expect(heartbeat.sendInstallHeartbeat()).resolves.toEqual(expected);
   });
 
@@ -153,12 +144,12 @@ describe('resume hint', () => {
     ['a dropped connection', { path: '/v1/devices/heartbeat', drop: true }],
     ['a body that is not JSON', { path: '/v1/devices/heartbeat', status: 200, body: '<html>' }],
   ])('gives none for %s', async (_name, script) => {
-    await call('POST', '/__test/script', script);
+    await standIn.json('POST', '/__test/script', script);
     await expect(heartbeat.sendInstallHeartbeat()).resolves.toBeNull();
   });
 
   it('gives up on a stalled server after the time limit and counts it as no hint', async () => {
-    await call('POST', '/__test/script', { path: '/v1/devices/heartbeat', delayMs: 3000, status: 200, body: { resume: { type: 'operator', slug: 'late' } } });
+    await standIn.json('POST', '/__test/script', { path: '/v1/devices/heartbeat', delayMs: 3000, status: 200, body: { resume: { type: 'operator', slug: 'late' } } });
     const started = Date.now();
     await expect(heartbeat.sendInstallHeartbeat({ timeoutMs: 100 })).resolves.toBeNull();
     expect(Date.now() - started).toBeLessThan(2000);

@@ -1,38 +1,26 @@
 /** @jest-environment node */
-import { startDevServer, type RunningServer } from '../../../devserver/core/server';
+import { startStandIn, type StandIn } from '../../../devserver/testClient';
 
 jest.mock('@/platform/secureStorage');
-jest.mock('@/services/config', () => ({
-  appConfig: {
-    get apiUrl() {
-      return process.env.TEST_API_URL;
-    },
-  },
-}));
+jest.mock('@/services/config', () => jest.requireActual('../../../devserver/testClient').standInConfig);
 
-let standIn: RunningServer;
+let standIn: StandIn;
+let call: StandIn['call'];
+let json: StandIn['json'];
 let useAuthStore: typeof import('../authStore').useAuthStore;
 let useOperatorStatusStore: typeof import('../operatorStatusStore').useOperatorStatusStore;
 let useOperatorProfileStore: typeof import('../operatorProfileStore').useOperatorProfileStore;
 let ApiHttpError: typeof import('../api').ApiHttpError;
 
-const call = (method: string, path: string, body?: unknown, token?: string) =>
-  fetch(standIn.url + path, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-const json = (method: string, path: string, body?: unknown, token?: string) => call(method, path, body, token).then((r) => r.json());
-
 async function signIn(userId: string) {
-  const s = await json('POST', '/__test/session', { userId });
+  const s = await standIn.session(userId);
   useAuthStore.setState({ accessToken: s.accessToken, refreshToken: s.refreshToken, user: s.user });
   return s.accessToken as string;
 }
 
 beforeAll(async () => {
-  standIn = await startDevServer({ port: 0, quiet: true });
-  process.env.TEST_API_URL = standIn.url;
+  standIn = await startStandIn();
+  ({ call, json } = standIn);
   useAuthStore = require('../authStore').useAuthStore;
   useOperatorStatusStore = require('../operatorStatusStore').useOperatorStatusStore;
   useOperatorProfileStore = require('../operatorProfileStore').useOperatorProfileStore;
@@ -41,7 +29,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 beforeEach(async () => {
-  await json('POST', '/__test/reset');
+  await standIn.reset();
   useOperatorStatusStore.getState().reset();
   useOperatorProfileStore.getState().reset();
 });

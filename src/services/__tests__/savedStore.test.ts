@@ -1,57 +1,31 @@
 /** @jest-environment node */
-import { startDevServer, type RunningServer } from '../../../devserver/core/server';
+import { startStandIn, until, type StandIn } from '../../../devserver/testClient';
 import type { SavedOperator } from '../operatorTypes';
 
 jest.mock('@/platform/secureStorage');
 const { storageFake } = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
-jest.mock('@/services/config', () => ({
-  appConfig: {
-    get apiUrl() {
-      return process.env.TEST_API_URL;
-    },
-  },
-}));
+jest.mock('@/services/config', () => jest.requireActual('../../../devserver/testClient').standInConfig);
 
-let standIn: RunningServer;
+let standIn: StandIn;
+let json: StandIn['json'];
 let useSavedStore: typeof import('../savedStore').useSavedStore;
 let useAuthStore: typeof import('../authStore').useAuthStore;
 let accountReset: typeof import('../accountReset');
 
-interface LogEntry {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-}
-
-const call = (method: string, path: string, body?: unknown, token?: string) =>
-  fetch(standIn.url + path, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then((r) => r.json());
-const savedCalls = async (): Promise<LogEntry[]> =>
-  ((await call('GET', '/__test/log')).items as LogEntry[]).filter((e) => e.path.startsWith('/v1/me/saved-operators'));
-async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean): Promise<T> {
-  for (let i = 0; i < 100; i++) {
-    const v = await read();
-    if (ok(v)) return v;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error('condition not reached');
-}
+const savedCalls = () => standIn.log({ path: '/v1/me/saved-operators' });
 
 const item = (id: string): SavedOperator => ({ id, slug: `slug-${id}`, displayName: `Name ${id}`, avatarUrl: null, city: { name: 'Milano', province: 'MI' }, categorySlugs: ['badante'] });
 const stored = () => JSON.parse(storageFake.data.get('vlm.saved.v1') ?? 'null');
 
 async function signIn(userId: string) {
-  const session = await call('POST', '/__test/session', { userId });
+  const session = await standIn.session(userId);
   useAuthStore.setState({ accessToken: session.accessToken, refreshToken: session.refreshToken, user: session.user });
   return session.accessToken as string;
 }
 
 beforeAll(async () => {
-  standIn = await startDevServer({ port: 0, quiet: true });
-  process.env.TEST_API_URL = standIn.url;
+  standIn = await startStandIn();
+  json = standIn.json;
   useSavedStore = require('../savedStore').useSavedStore;
   useAuthStore = require('../authStore').useAuthStore;
   accountReset = require('../accountReset');
@@ -59,7 +33,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 beforeEach(async () => {
-  await call('POST', '/__test/reset');
+  await standIn.reset();
   storageFake.reset();
   useAuthStore.setState({ accessToken: null, refreshToken: null, user: null });
   useSavedStore.setState({ hydrated: true, items: [] });
@@ -132,7 +106,7 @@ describe('local-first save and unsave', () => {
 
   it('keeps the local change when the server call fails or storage cannot write', async () => {
     await signIn('usr_giulia');
-    await call('POST', '/__test/script', { path: '/v1/me/saved-operators/*', status: 500, times: 2 });
+    await json('POST', '/__test/script', { path: '/v1/me/saved-operators/*', status: 500, times: 2 });
     storageFake.failing.add('set');
     await useSavedStore.getState().save(item('op_001'));
     await useSavedStore.getState().save(item('op_002'));
@@ -151,7 +125,7 @@ describe('local-first save and unsave', () => {
 describe('sync at sign-in', () => {
   it('pushes the local list to the account, then shows the account list without savedAt', async () => {
     const token = await signIn('usr_giulia');
-    await call('POST', '/v1/me/saved-operators/op_005', undefined, token);
+    await json('POST', '/v1/me/saved-operators/op_005', undefined, token);
     useSavedStore.setState({ items: [item('op_001')] });
 
     await useSavedStore.getState().syncWithServer();
@@ -174,15 +148,15 @@ describe('sync at sign-in', () => {
   it('keeps the local list on an error answer, and raises a connection failure to the caller', async () => {
     await signIn('usr_giulia');
     useSavedStore.setState({ items: [item('op_001')] });
-    await call('POST', '/__test/script', { method: 'GET', path: '/v1/me/saved-operators', status: 500 });
+    await json('POST', '/__test/script', { method: 'GET', path: '/v1/me/saved-operators', status: 500 });
     await expect(useSavedStore.getState().syncWithServer()).resolves.toBeUndefined();
     expect(useSavedStore.getState().items.map((i) => i.id)).toEqual(['op_001']);
 
-    await call('POST', '/__test/script', { method: 'GET', path: '/v1/me/saved-operators', drop: true });
+    await json('POST', '/__test/script', { method: 'GET', path: '/v1/me/saved-operators', drop: true });
     await expect(useSavedStore.getState().syncWithServer()).rejects.toThrow();
     expect(useSavedStore.getState().items.map((i) => i.id)).toEqual(['op_001']);
 
-    await call('POST', '/__test/script', { method: 'GET', path: '/v1/me/saved-operators', status: 200, body: { list: [] } });
+    await json('POST', '/__test/script', { method: 'GET', path: '/v1/me/saved-operators', status: 200, body: { list: [] } });
     await expect(useSavedStore.getState().syncWithServer()).rejects.toThrow(/no items/);
     expect(useSavedStore.getState().items.map((i) => i.id)).toEqual(['op_001']);
   });
@@ -191,7 +165,7 @@ describe('sync at sign-in', () => {
     const stop = accountReset.installAccountResetOnSignOut();
     try {
       const giulia = await signIn('usr_giulia');
-      await call('POST', '/v1/me/saved-operators/op_003', undefined, giulia);
+      await json('POST', '/v1/me/saved-operators/op_003', undefined, giulia);
       await useSavedStore.getState().syncWithServer();
       expect(useSavedStore.getState().items.map((i) => i.id)).toEqual(['op_003']);
 
@@ -202,7 +176,7 @@ describe('sync at sign-in', () => {
       const marco = await signIn('usr_marco');
       await useSavedStore.getState().syncWithServer();
       expect(useSavedStore.getState().items).toEqual([]);
-      expect((await call('GET', '/v1/me/saved-operators', undefined, marco)).items).toEqual([]);
+      expect((await json('GET', '/v1/me/saved-operators', undefined, marco)).items).toEqual([]);
     } finally {
       stop();
     }

@@ -1,25 +1,17 @@
 /** @jest-environment node */
-import { startDevServer, type RunningServer } from '../../../devserver/core/server';
+import { startStandIn, type StandIn } from '../../../devserver/testClient';
 
 // The stand-in's own rules that app tests of later features lean on.
-let standIn: RunningServer;
-
-const call = async (method: string, path: string, body?: unknown, token?: string) => {
-  const res = await fetch(standIn.url + path, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : null };
-};
-const session = async (userId: string) => (await call('POST', '/__test/session', { userId })).body.accessToken as string;
+let standIn: StandIn;
+let call: StandIn['call'];
+const session = async (userId: string) => (await standIn.session(userId)).accessToken;
 
 beforeAll(async () => {
-  standIn = await startDevServer({ port: 0, quiet: true });
+  standIn = await startStandIn();
+  call = standIn.call;
 });
 afterAll(() => standIn.close());
-beforeEach(() => call('POST', '/__test/reset'));
+beforeEach(() => standIn.reset());
 
 describe('magic-link consume', () => {
   it('signs in once with a minted token, then refuses it', async () => {

@@ -1,15 +1,9 @@
 /** @jest-environment node */
-import { startDevServer, type RunningServer } from '../../../devserver/core/server';
+import { startStandIn, type StandIn } from '../../../devserver/testClient';
 
 jest.mock('@/platform/secureStorage');
 const { storageFake } = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
-jest.mock('@/services/config', () => ({
-  appConfig: {
-    get apiUrl() {
-      return process.env.TEST_API_URL;
-    },
-  },
-}));
+jest.mock('@/services/config', () => jest.requireActual('../../../devserver/testClient').standInConfig);
 let mockZone: string | null = 'Europe/Rome';
 jest.mock('@/platform/locale', () => ({ preferredLocales: () => [], timeZone: () => mockZone }));
 const mockActive: (() => void)[] = [];
@@ -20,31 +14,26 @@ jest.mock('@/platform/appLifecycle', () => ({
   },
 }));
 
-let standIn: RunningServer;
+let standIn: StandIn;
 let tz: typeof import('../timezoneSync');
 let useAuthStore: typeof import('../authStore').useAuthStore;
 
-const call = (method: string, path: string, body?: unknown) =>
-  fetch(standIn.url + path, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) }).then((r) => r.json());
 const zonePatches = async () =>
-  ((await call('GET', '/__test/log')).items as { method: string; path: string; body: unknown }[])
-    .filter((e) => e.method === 'PATCH' && e.path === '/v1/users/me')
-    .map((e) => e.body);
+  (await standIn.log({ method: 'PATCH' })).filter((e) => e.path === '/v1/users/me').map((e) => e.body);
 async function signIn(userId: string) {
-  const s = await call('POST', '/__test/session', { userId });
+  const s = await standIn.session(userId);
   useAuthStore.setState({ accessToken: s.accessToken, refreshToken: s.refreshToken, user: s.user });
 }
 
 beforeAll(async () => {
-  standIn = await startDevServer({ port: 0, quiet: true });
-  process.env.TEST_API_URL = standIn.url;
+  standIn = await startStandIn();
   tz = require('../timezoneSync');
   useAuthStore = require('../authStore').useAuthStore;
 });
 afterAll(() => standIn.close());
 
 beforeEach(async () => {
-  await call('POST', '/__test/reset');
+  await standIn.reset();
   storageFake.reset();
   tz.resetTimezoneSyncForTests();
   mockZone = 'Europe/Rome';
@@ -93,7 +82,7 @@ describe('time-zone sync', () => {
 
   it('shares one running sync between concurrent callers', async () => {
     await signIn('usr_giulia');
-    await call('POST', '/__test/script', { method: 'PATCH', path: '/v1/users/me', delayMs: 100, status: 200, body: {} });
+    await standIn.json('POST', '/__test/script', { method: 'PATCH', path: '/v1/users/me', delayMs: 100, status: 200, body: {} });
     const first = tz.syncTimezone();
     expect(tz.syncTimezone()).toBe(first);
     await Promise.all([first, tz.syncTimezone()]);
@@ -103,7 +92,7 @@ describe('time-zone sync', () => {
   it('remembers nothing when the server fails, so the next activation sends again', async () => {
     await signIn('usr_giulia');
     tz.registerTimezoneSync();
-    await call('POST', '/__test/script', { method: 'PATCH', path: '/v1/users/me', status: 500 });
+    await standIn.json('POST', '/__test/script', { method: 'PATCH', path: '/v1/users/me', status: 500 });
     await expect(tz.syncTimezone()).resolves.toBeUndefined();
     expect(storageFake.data.has('vlm.timezone')).toBe(false);
 

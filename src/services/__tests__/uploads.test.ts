@@ -2,21 +2,15 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startDevServer, type RunningServer } from '../../../devserver/core/server';
+import { startStandIn, type StandIn } from '../../../devserver/testClient';
 import { localFileFacts } from '@/platform/localFile';
 
 // The web form path runs for real here: the picked file is a data: address fetched back as a Blob.
 jest.mock('@/platform/upload', () => jest.requireActual('@/platform/upload.web'));
 jest.mock('@/platform/secureStorage');
-jest.mock('@/services/config', () => ({
-  appConfig: {
-    get apiUrl() {
-      return process.env.TEST_API_URL;
-    },
-  },
-}));
+jest.mock('@/services/config', () => jest.requireActual('../../../devserver/testClient').standInConfig);
 
-let standIn: RunningServer;
+let standIn: StandIn;
 let uploads: typeof import('../uploads');
 let useAuthStore: typeof import('../authStore').useAuthStore;
 let api: typeof import('../api').api;
@@ -24,12 +18,8 @@ let api: typeof import('../api').api;
 const PHOTO = Buffer.from('\xff\xd8\xff\xe0 not really a jpeg but bytes all the same', 'latin1');
 const photoUri = `data:image/jpeg;base64,${PHOTO.toString('base64')}`;
 
-const post = (path: string, body: unknown) =>
-  fetch(standIn.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
-
 beforeAll(async () => {
-  standIn = await startDevServer({ port: 0, quiet: true });
-  process.env.TEST_API_URL = standIn.url;
+  standIn = await startStandIn();
   uploads = require('../uploads');
   useAuthStore = require('../authStore').useAuthStore;
   api = require('../api').api;
@@ -37,8 +27,8 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 beforeEach(async () => {
-  await post('/__test/reset', {});
-  const session = await post('/__test/session', { userId: 'usr_giulia' });
+  await standIn.reset();
+  const session = await standIn.session('usr_giulia');
   useAuthStore.setState({ accessToken: session.accessToken, refreshToken: session.refreshToken, user: session.user });
 });
 
@@ -49,7 +39,7 @@ describe('presigned upload', () => {
     const presign = await presignAvatar();
     await uploads.uploadToS3(presign, photoUri);
 
-    const { object } = await fetch(`${standIn.url}/__test/uploads?key=${encodeURIComponent(presign.s3Key)}`).then((r) => r.json());
+    const { object } = await standIn.json('GET', `/__test/uploads?key=${encodeURIComponent(presign.s3Key)}`);
     expect(object.fields.map(([name]: [string]) => name)).toEqual(Object.keys(presign.fields));
     expect(Buffer.from(object.base64, 'base64').equals(PHOTO)).toBe(true);
     expect(object).toMatchObject({ contentType: 'image/jpeg', fileName: 'upload.jpg' });
@@ -67,7 +57,7 @@ describe('presigned upload', () => {
   });
 
   it('is refused once the presign has expired', async () => {
-    await post('/__test/uploads/config', { presignTtlMs: -1 });
+    await standIn.json('POST', '/__test/uploads/config', { presignTtlMs: -1 });
     const presign = await presignAvatar();
     await expect(uploads.uploadToS3(presign, photoUri)).rejects.toThrow(/^Upload S3 fallito \(403\)\. [\s\S]*Policy expired/);
   });

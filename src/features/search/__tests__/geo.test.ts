@@ -1,18 +1,12 @@
 /** @jest-environment node */
-import { startDevServer, type RunningServer } from '../../../../devserver/core/server';
+import { startStandIn, type StandIn } from '../../../../devserver/testClient';
 
 jest.mock('@/platform/secureStorage');
 const { storageFake, setItem } = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
-jest.mock('@/services/config', () => ({
-  appConfig: {
-    get apiUrl() {
-      return process.env.TEST_API_URL;
-    },
-  },
-}));
+jest.mock('@/services/config', () => jest.requireActual('../../../../devserver/testClient').standInConfig);
 jest.mock('@/i18n/currentLanguage', () => ({ currentLanguage: () => 'it' }));
 
-let server: RunningServer;
+let standIn: StandIn;
 let geo: typeof import('../geo');
 let stored: typeof import('../searcherLocation');
 let apiModule: typeof import('@/services/api');
@@ -20,32 +14,15 @@ let auth: typeof import('@/services/authStore');
 const urls: string[] = [];
 const realFetch = global.fetch;
 
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-const testCall = async (path: string, init?: { method?: string; body?: unknown }) => {
-  const res = await realFetch(server.url + path, {
-    method: init?.method ?? 'GET',
-    headers: init?.body !== undefined ? { 'content-type': 'application/json' } : {},
-    body: init?.body !== undefined ? JSON.stringify(init.body) : undefined,
-  });
-  return res.json();
-};
-const geoLog = async (): Promise<Logged[]> =>
-  ((await testCall('/__test/log')).items as Logged[]).filter((e) => e.path.startsWith('/v1/'));
-const script = (s: Record<string, unknown>) => testCall('/__test/script', { method: 'POST', body: s });
+// The stand-in client keeps the fetch it started with: its own calls stay out of `urls`.
+const geoLog = () => standIn.log({ path: '/v1/' });
+const script = (s: Record<string, unknown>) => standIn.json('POST', '/__test/script', s);
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-  process.env.TEST_API_URL = server.url;
+  standIn = await startStandIn();
   // See the exact URL text the client sends (the log keeps only the parsed query).
   global.fetch = ((input: string, init?: RequestInit) => {
-    urls.push(String(input).slice(server.url.length));
+    urls.push(String(input).slice(standIn.url.length));
     return realFetch(input, init);
   }) as typeof fetch;
   geo = require('../geo');
@@ -56,11 +33,11 @@ beforeAll(async () => {
 
 afterAll(async () => {
   global.fetch = realFetch;
-  await server.close();
+  await standIn.close();
 });
 
 beforeEach(async () => {
-  await testCall('/__test/reset', { method: 'POST' });
+  await standIn.reset();
   urls.length = 0;
   storageFake.reset();
   auth.useAuthStore.setState({ accessToken: null, refreshToken: null, user: null });
