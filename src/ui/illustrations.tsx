@@ -93,9 +93,9 @@ export function ContactChatPhone({ size }: IllustrationProps) {
       <Circle cx={50} cy={42} r={4} fill={ILLO.offWhite} />
       <Circle cx={64} cy={42} r={4} fill={ILLO.offWhite} />
       <Circle cx={78} cy={42} r={4} fill={ILLO.offWhite} />
-      <Path d="M98 94A28 28 0 0 1 154 94H139A13 13 0 0 0 113 94Z" fill={ILLO.sand} {...lined} />
-      <Circle cx={105} cy={96} r={10} fill={ILLO.sand} {...lined} />
-      <Circle cx={147} cy={96} r={10} fill={ILLO.sand} {...lined} />
+      <Path d="M98 94A28 28 0 0 1 154 94H141A15 15 0 0 0 111 94Z" fill={ILLO.sand} {...lined} />
+      <Circle cx={104.5} cy={96} r={10} fill={ILLO.sand} {...lined} />
+      <Circle cx={147.5} cy={96} r={10} fill={ILLO.sand} {...lined} />
     </Wide>
   );
 }
