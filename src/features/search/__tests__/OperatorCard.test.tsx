@@ -139,6 +139,13 @@ describe('row card', () => {
     expect(screen.getByText('Daytime, Live-in, weekend')).toBeTruthy();
   });
 
+  it('puts no dot before the first item shown when there is no rating line', () => {
+    // Reviews without an average show neither rating nor chip; the experience then leads its row.
+    render(<OperatorCard variant="row" data={{ ...base, reviewCount: 3, avgRating: null, yearsExperience: 8 }} />);
+    expect(screen.getByText('8 years of experience')).toBeTruthy();
+    expect(screen.queryByText('·')).toBeNull();
+  });
+
   it('shows no experience line for zero years and no meta row without facts', () => {
     render(<OperatorCard variant="row" data={{ ...base, yearsExperience: 0, availabilityModes: [] }} />);
     expect(screen.queryByTestId('card-experience')).toBeNull();

@@ -37,7 +37,9 @@ export function OperatorCard({ variant, ...props }: OperatorCardProps) {
 
 type CardBodyProps = Omit<OperatorCardProps, 'variant'>;
 
-function RatingOrNew({ data }: { data: OperatorCardData }) {
+// A plain function, not a component: a dot row counts its items, and an element that draws nothing would still
+// get a dot in front of the next one.
+function ratingOrNew(data: OperatorCardData) {
   const line = ratingLine(data.avgRating, data.reviewCount);
   if (!line) return null;
   return line.kind === 'rating' ? <Rating average={line.average} count={line.count} /> : <NewProfileChip />;
@@ -67,7 +69,7 @@ function VerticalCard({ data, subtitle, onPress, saved = false, onToggleSave }: 
             {subtitle}
           </Caption>
         ) : (
-          <RatingOrNew data={data} />
+          ratingOrNew(data)
         )}
         {data.city ? <CityLine city={data.city} /> : null}
         {firstSlug ? <CategoryChip slug={firstSlug} /> : null}
@@ -116,7 +118,7 @@ function RowCard({ data, onPress, saved = false, onToggleSave }: CardBodyProps) 
               {onToggleSave ? <SaveHeart saved={saved} onToggle={onToggleSave} size={20} style={styles.rowHeart} /> : null}
             </View>
             <DotRow>
-              <RatingOrNew data={data} />
+              {ratingOrNew(data)}
               {years > 0 ? (
                 <Caption color={c.textMuted} testID="card-experience">
                   {t('results.experience', { count: years })}
