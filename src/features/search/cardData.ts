@@ -136,7 +136,8 @@ export type RatingLine = { kind: 'rating'; average: string; count: number } | { 
  * reviews; a card without a count (a saved operator) shows neither.
  */
 export function ratingLine(avgRating: number | null | undefined, reviewCount: number | undefined): RatingLine {
-  if (reviewCount !== undefined && reviewCount > 0 && avgRating != null) {
+  // Server values that are not numbers count as absent rather than breaking the card.
+  if (typeof reviewCount === 'number' && reviewCount > 0 && typeof avgRating === 'number' && Number.isFinite(avgRating)) {
     return { kind: 'rating', average: avgRating.toFixed(1), count: reviewCount };
   }
   return reviewCount === 0 ? { kind: 'new' } : null;

@@ -133,8 +133,10 @@ describe('card display rules', () => {
     [null, 3, null],
     [undefined, undefined, null],
     [4.2, undefined, null],
+    ['4.5', 3, null],
+    [Number.NaN, 3, null],
   ])('average %j with %j reviews shows %j', (avg, count, line) => {
-    expect(ratingLine(avg, count)).toEqual(line);
+    expect(ratingLine(avg as number | null | undefined, count)).toEqual(line);
   });
 
   it.each([
