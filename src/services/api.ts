@@ -56,7 +56,11 @@ export function pathSegment(value: string | number): string {
   return encodeURIComponent(text);
 }
 
-const formEncode = (s: string) => encodeURIComponent(s).replace(/%20/g, '+');
+// Form encoding: reserved characters percent-encoded (encodeURIComponent leaves a few), a blank as "+".
+const formEncode = (s: string) =>
+  encodeURIComponent(s)
+    .replace(/[!'()*~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
 
 export function buildUrl(path: string, query?: Record<string, QueryValue>): string {
   const url = API_URL + (path.startsWith('/') ? path : `/${path}`);
