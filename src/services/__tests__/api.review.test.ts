@@ -1,10 +1,11 @@
+import { buildUrl } from '../api';
+
+// jest hoists these above the import.
 jest.mock('@/platform/secureStorage');
 jest.mock('@/services/config', () => ({
   appConfig: { apiUrl: 'http://api.test', shareBaseUrl: '', apkManifestUrl: '', projectId: '' },
 }));
 jest.mock('@/i18n/currentLanguage', () => ({ currentLanguage: () => null }));
-
-import { buildUrl } from '../api';
 
 describe('query encoding', () => {
   it.each([
