@@ -40,31 +40,59 @@ function queryText(pairs: readonly (readonly [string, string | number])[]): stri
   return pairs.map(([name, value]) => `${formEncode(name)}=${formEncode(String(value))}`).join('&');
 }
 
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+// An answer the app cannot use fails like a failed call, so the caller shows its own message instead of
+// drawing rows without names or searching around a place without coordinates.
+const malformed = (what: string) => new Error(`malformed ${what} answer`);
+
+function featureOf(answer: unknown): GeoFeature {
+  if (!isRecord(answer) || !Number.isFinite(answer.lat) || !Number.isFinite(answer.lng)) {
+    throw malformed('place');
+  }
+  return answer as unknown as GeoFeature;
+}
+
+function suggestionOf(row: unknown): PlaceSuggestion[] {
+  if (!isRecord(row) || typeof row.mapboxId !== 'string' || typeof row.name !== 'string') return [];
+  const description = typeof row.description === 'string' ? row.description : '';
+  return [{ mapboxId: row.mapboxId, name: row.name, description }];
+}
+
 export async function autocomplete(q: string, near?: { lat: number; lng: number }): Promise<PlaceSuggestion[]> {
   const pairs: [string, string | number][] = [['q', q]];
   if (near) pairs.push(['proximityLat', near.lat], ['proximityLng', near.lng]);
-  const answer = await api<{ items: PlaceSuggestion[] }>(`/v1/geo/autocomplete?${queryText(pairs)}`);
-  return answer.items;
+  const answer = await api<unknown>(`/v1/geo/autocomplete?${queryText(pairs)}`);
+  const items = isRecord(answer) ? answer.items : undefined;
+  if (!Array.isArray(items)) throw malformed('autocomplete');
+  return items.flatMap(suggestionOf);
 }
 
-export function retrieveFeature(mapboxId: string): Promise<GeoFeature> {
-  return api<GeoFeature>('/v1/geo/retrieve', { method: 'POST', body: { mapboxId } });
+export async function retrieveFeature(mapboxId: string): Promise<GeoFeature> {
+  return featureOf(await api<unknown>('/v1/geo/retrieve', { method: 'POST', body: { mapboxId } }));
 }
 
-export function reverseGeocode(lat: number, lng: number, options?: { level?: string | null }): Promise<GeoFeature> {
+export async function reverseGeocode(
+  lat: number,
+  lng: number,
+  options?: { level?: string | null },
+): Promise<GeoFeature> {
   const body: { lat: number; lng: number; level?: string } = { lat, lng };
   if (options?.level) body.level = options.level;
-  return api<GeoFeature>('/v1/geo/reverse', { method: 'POST', body });
+  return featureOf(await api<unknown>('/v1/geo/reverse', { method: 'POST', body }));
 }
 
 export async function fetchRecommendedRadius(lat: number, lng: number): Promise<number> {
-  const answer = await api<{ recommendedRadiusKm: number }>(
+  const answer = await api<unknown>(
     `/v1/geo/recommended-radius?${queryText([
       ['lat', lat],
       ['lng', lng],
     ])}`,
   );
-  return answer.recommendedRadiusKm;
+  const km = isRecord(answer) ? answer.recommendedRadiusKm : undefined;
+  if (typeof km !== 'number' || !Number.isFinite(km)) throw malformed('recommended radius');
+  return km;
 }
 
 /** The display text of a resolved place. */

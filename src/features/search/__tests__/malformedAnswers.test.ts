@@ -1,0 +1,63 @@
+/** @jest-environment node */
+import { startStandIn, type StandIn } from '../../../../devserver/testClient';
+
+jest.mock('@/platform/secureStorage');
+jest.mock('@/services/config', () => jest.requireActual('../../../../devserver/testClient').standInConfig);
+jest.mock('@/i18n/currentLanguage', () => ({ currentLanguage: () => 'it' }));
+
+let standIn: StandIn;
+let geo: typeof import('../geo');
+
+const script = (s: Record<string, unknown>) => standIn.json('POST', '/__test/script', s);
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  geo = require('../geo');
+});
+
+afterAll(() => standIn.close());
+
+beforeEach(() => standIn.reset());
+
+describe('geo answers the app cannot use', () => {
+  it.each([
+    ['without items', {}],
+    ['with items that are not a list', { items: 'Milano' }],
+    ['that is not a record', ['Milano']],
+  ])('an autocomplete answer %s fails like a failed call', async (_name, body) => {
+    await script({ path: '/v1/geo/autocomplete', status: 200, body });
+    await expect(geo.autocomplete('mil')).rejects.toThrow('malformed autocomplete answer');
+  });
+
+  it('drops suggestion rows without an identifier or a name, and reads a missing context as empty', async () => {
+    const items = [
+      { mapboxId: 'p1', name: 'Milano', description: 'Lombardia, Italia' },
+      { mapboxId: 'p2', name: 'Monza' },
+      { name: 'Sesto' },
+      { mapboxId: 'p4', name: null },
+      null,
+      'Bergamo',
+    ];
+    await script({ path: '/v1/geo/autocomplete', status: 200, body: { items } });
+    expect(await geo.autocomplete('m')).toEqual([
+      { mapboxId: 'p1', name: 'Milano', description: 'Lombardia, Italia' },
+      { mapboxId: 'p2', name: 'Monza', description: '' },
+    ]);
+  });
+
+  it.each([
+    ['no coordinates', { city: 'Milano' }],
+    ['coordinates as texts', { lat: '45.46', lng: '9.19' }],
+    ['nothing at all', null],
+  ])('a place answer with %s fails for retrieval and reverse geocoding', async (_name, body) => {
+    await script({ path: '/v1/geo/retrieve', status: 200, body });
+    await script({ path: '/v1/geo/reverse', status: 200, body });
+    await expect(geo.retrieveFeature('place.milano')).rejects.toThrow('malformed place answer');
+    await expect(geo.reverseGeocode(45.46, 9.19)).rejects.toThrow('malformed place answer');
+  });
+
+  it('a radius answer without a number fails', async () => {
+    await script({ path: '/v1/geo/recommended-radius', status: 200, body: { recommendedRadiusKm: '25' } });
+    await expect(geo.fetchRecommendedRadius(45.46, 9.19)).rejects.toThrow('malformed recommended radius answer');
+  });
+});
