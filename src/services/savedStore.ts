@@ -24,12 +24,17 @@ export interface SavedState {
   reset(): Promise<void>;
 }
 
+// Every reader of the list looks items up by `id`: an entry without one (null, a number, a
+// record without an id) would break them all, so it is left out.
+const isItem = (value: unknown): value is SavedOperator =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) && typeof (value as { id?: unknown }).id === 'string' && (value as { id: string }).id !== '';
+
 /** The stored text as a list; anything but a JSON array reads as empty. */
 export function parseSavedList(text: string | null): SavedOperator[] {
   if (!text) return [];
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value as SavedOperator[]) : [];
+    return Array.isArray(value) ? value.filter(isItem) : [];
   } catch {
     return [];
   }
@@ -43,9 +48,13 @@ async function persist(items: SavedOperator[]): Promise<void> {
   }
 }
 
+// Async so that an id no path can hold fails like any other call: quietly, never the caller.
+async function tellSaved(method: 'POST' | 'DELETE', id: string, authed: boolean): Promise<void> {
+  await api(`/v1/me/saved-operators/${pathSegment(id)}`, { method, authed });
+}
+
 function tellServer(method: 'POST' | 'DELETE', id: string): void {
-  const signedIn = !!useAuthStore.getState().accessToken;
-  api(`/v1/me/saved-operators/${pathSegment(id)}`, { method, authed: signedIn }).catch(() => undefined);
+  tellSaved(method, id, !!useAuthStore.getState().accessToken).catch(() => undefined);
 }
 
 function withoutSavedAt(item: SavedOperator & { savedAt?: unknown }): SavedOperator {
@@ -104,9 +113,7 @@ export const useSavedStore = create<SavedState>()((set, get) => ({
     if (!accessToken) return;
     const started = accountGeneration();
     const local = get().items;
-    await Promise.allSettled(
-      local.map((item) => api(`/v1/me/saved-operators/${pathSegment(item.id)}`, { method: 'POST', authed: true })),
-    );
+    await Promise.allSettled(local.map((item) => tellSaved('POST', item.id, true)));
     let answer: { items?: unknown };
     try {
       answer = await api<{ items?: unknown }>('/v1/me/saved-operators', { authed: true });
@@ -117,7 +124,7 @@ export const useSavedStore = create<SavedState>()((set, get) => ({
     if (!Array.isArray(answer?.items)) throw new Error('The saved-operators answer carries no items');
     // Signed out (or another account) while the list was on its way: it is no longer ours to show.
     if (accountGeneration() !== started) return;
-    const items = (answer.items as (SavedOperator & { savedAt?: unknown })[]).map(withoutSavedAt);
+    const items = answer.items.filter(isItem).map(withoutSavedAt);
     set({ items, hydrated: true });
     await persist(items);
   },
