@@ -61,3 +61,52 @@ describe('geo answers the app cannot use', () => {
     await expect(geo.fetchRecommendedRadius(45.46, 9.19)).rejects.toThrow('malformed recommended radius answer');
   });
 });
+
+describe('catalog answers the app cannot use', () => {
+  it('leaves out nodes without a slug, names a node without a key by its slug, and gives services no children', async () => {
+    const { fetchCategories } = require('../api') as typeof import('../api');
+    const items = [
+      {
+        id: 'g1',
+        slug: 'caregiver',
+        i18nKey: 'category.macro.caregiver',
+        children: [
+          null,
+          { id: 's1', slug: 'badante', requiresQualification: false, children: [{ slug: 'deeper' }] },
+          { id: 's2', i18nKey: 'category.sub.nothing' },
+        ],
+      },
+      { id: 'g2', slug: 'medical', children: 'none' },
+      'support',
+    ];
+    await script({ path: '/v1/public/categories', status: 200, body: { items } });
+    expect(await fetchCategories()).toEqual([
+      {
+        id: 'g1',
+        slug: 'caregiver',
+        i18nKey: 'category.macro.caregiver',
+        children: [
+          { id: 's1', slug: 'badante', i18nKey: 'category.sub.badante', requiresQualification: false, children: [] },
+        ],
+      },
+      { id: 'g2', slug: 'medical', i18nKey: 'category.macro.medical', children: [] },
+    ]);
+  });
+
+  it.each([
+    ['without items', {}],
+    ['with items that are not a list', { items: {} }],
+  ])('an answer %s gives empty lists', async (_name, body) => {
+    const { fetchCategories, fetchSpokenLanguages } = require('../api') as typeof import('../api');
+    await script({ path: '/v1/public/categories', status: 200, body });
+    await script({ path: '/v1/public/languages', status: 200, body });
+    expect(await fetchCategories()).toEqual([]);
+    expect(await fetchSpokenLanguages()).toEqual([]);
+  });
+
+  it('keeps only the spoken languages that carry a code', async () => {
+    const { fetchSpokenLanguages } = require('../api') as typeof import('../api');
+    await script({ path: '/v1/public/languages', status: 200, body: { items: [{ code: 'it' }, { code: 7 }, null, { code: 'ro' }] } });
+    expect(await fetchSpokenLanguages()).toEqual([{ code: 'it' }, { code: 'ro' }]);
+  });
+});
