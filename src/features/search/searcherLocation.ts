@@ -14,12 +14,19 @@ export interface SearcherLocation {
   source: LocationSource;
 }
 
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
 /** The stored place as it was written, or null when there is none or it cannot be read. */
 export async function getStoredSearcherGeo(): Promise<SearcherLocation | null> {
   try {
     const text = await getItem(SEARCHER_LOCATION_KEY);
     if (!text) return null;
-    return JSON.parse(text) as SearcherLocation;
+    const value: unknown = JSON.parse(text);
+    // A damaged value must not become a search around no place: without coordinates and a label it is absent.
+    if (!isRecord(value) || !Number.isFinite(value.lat) || !Number.isFinite(value.lng)) return null;
+    if (typeof value.label !== 'string') return null;
+    return value as unknown as SearcherLocation;
   } catch {
     return null;
   }
