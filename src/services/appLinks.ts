@@ -93,7 +93,17 @@ export function parseAppLink(link: string | null | undefined): AppLink | null {
 /** Signs in with a magic-link token; resolves once the session is stored. Errors reach the caller. */
 export async function consumeMagicToken(token: string): Promise<AuthResult> {
   const result = await api<AuthResult>('/v1/auth/magic-link/consume', { method: 'POST', body: { token } });
-  if (!result || typeof result.accessToken !== 'string' || !result.user || typeof result.user !== 'object') {
+  const complete =
+    !!result &&
+    typeof result.accessToken === 'string' &&
+    result.accessToken !== '' &&
+    typeof result.refreshToken === 'string' &&
+    result.refreshToken !== '' &&
+    !!result.user &&
+    typeof result.user === 'object' &&
+    !Array.isArray(result.user);
+  // A session stored from half an answer would break at its first refresh.
+  if (!complete) {
     throw new Error('malformed sign-in answer');
   }
   await useAuthStore.getState().signIn(result);
