@@ -30,7 +30,8 @@ function ProfileAvatar({ focused }: { focused: boolean }) {
 }
 
 function TabIcon({ name, focused, color }: { name: string; focused: boolean; color: string }) {
-  const signedIn = useAuthStore((s) => s.user !== null);
+  // Signed in means a token is held; a user record left without one is not a session.
+  const signedIn = useAuthStore((s) => !!s.accessToken && s.user !== null);
   const unread = useChatBadgeStore((s) => s.unreadTotal);
   if (name === 'Profile' && signedIn) return <ProfileAvatar focused={focused} />;
   const Glyph = GLYPHS[name] ?? User;
