@@ -74,6 +74,11 @@ export interface FeaturedCardFields {
   categorySlug?: CategorySlug | null;
 }
 
+// Lists of codes as the server sent them; anything but a list of texts counts as an empty list, so a card never
+// calls a text operation on something else.
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : [];
+
 export function cardDataFromSummary(s: OperatorSummary): OperatorCardData {
   return {
     name: s.displayName,
@@ -81,21 +86,26 @@ export function cardDataFromSummary(s: OperatorSummary): OperatorCardData {
     city: s.city,
     avgRating: s.avgRating,
     reviewCount: s.reviewCount,
-    badges: s.badges,
-    categorySlugs: s.categorySlugs,
-    languageCodes: s.languageCodes,
+    badges: texts(s.badges) as OperatorBadge[],
+    categorySlugs: texts(s.categorySlugs) as CategorySlug[],
+    languageCodes: texts(s.languageCodes),
     gender: s.gender,
     nationality: s.nationality,
     yearsExperience: s.yearsExperience,
     distanceKm: s.distanceKm,
     hasCar: s.hasCar,
     hasDriverLicense: s.hasDriverLicense,
-    availabilityModes: s.availability?.status === 'available' ? s.availability.modes : [],
+    availabilityModes: s.availability?.status === 'available' ? texts(s.availability.modes) : [],
   };
 }
 
 export function cardDataFromSaved(s: SavedOperator): OperatorCardData {
-  return { name: s.displayName, avatarUrl: s.avatarUrl, city: s.city, categorySlugs: s.categorySlugs };
+  return {
+    name: s.displayName,
+    avatarUrl: s.avatarUrl,
+    city: s.city,
+    categorySlugs: texts(s.categorySlugs) as CategorySlug[],
+  };
 }
 
 export function featuredCardFields(f: FeaturedOperator): FeaturedCardFields {
@@ -107,7 +117,7 @@ export function featuredCardFields(f: FeaturedOperator): FeaturedCardFields {
     avgRating: f.avgRating,
     reviewCount: f.reviewCount,
     isVerified: f.isVerified,
-    categorySlug: f.categories[0] ?? null,
+    categorySlug: (texts(f.categories)[0] as CategorySlug | undefined) ?? null,
   };
 }
 
@@ -137,7 +147,8 @@ export type RatingLine = { kind: 'rating'; average: string; count: number } | { 
  */
 export function ratingLine(avgRating: number | null | undefined, reviewCount: number | undefined): RatingLine {
   // Server values that are not numbers count as absent rather than breaking the card.
-  if (typeof reviewCount === 'number' && reviewCount > 0 && typeof avgRating === 'number' && Number.isFinite(avgRating)) {
+  const counted = typeof reviewCount === 'number' && reviewCount > 0;
+  if (counted && typeof avgRating === 'number' && Number.isFinite(avgRating)) {
     return { kind: 'rating', average: avgRating.toFixed(1), count: reviewCount };
   }
   return reviewCount === 0 ? { kind: 'new' } : null;

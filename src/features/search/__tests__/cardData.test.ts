@@ -115,6 +115,22 @@ describe('card data from each source record', () => {
       { name: 'X', avatarUrl: undefined, avgRating: undefined, reviewCount: undefined },
     ],
     [
+      'a search result whose lists are not lists of texts',
+      cardDataFromSummary({
+        ...summary,
+        badges: null,
+        categorySlugs: ['badante', null, 7],
+        languageCodes: 'it',
+        availability: { status: 'available', modes: null },
+      } as unknown as OperatorSummary),
+      expect.objectContaining({ badges: [], categorySlugs: ['badante'], languageCodes: [], availabilityModes: [] }),
+    ],
+    [
+      'a featured operator without a category list',
+      featuredCardFields({ ...featured, categories: undefined } as unknown as FeaturedOperator),
+      expect.objectContaining({ categorySlug: null }),
+    ],
+    [
       'a saved operator: name, avatar, city and categories only',
       cardDataFromSaved(saved),
       { name: 'Luca B.', avatarUrl: null, city: { name: 'Torino', province: 'TO' }, categorySlugs: ['fisioterapista'] },
