@@ -15,13 +15,16 @@ const c = theme.colors;
 
 const GLYPHS: Record<string, typeof User> = { Search: MagnifyingGlass, Saved: Heart, Chat: ChatCircle, Profile: User };
 
+// The user record is kept as the server sent it: a field of another type must not break the bar.
+const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
+
 function ProfileAvatar({ focused }: { focused: boolean }) {
   const user = useAuthStore((s) => s.user);
   const status = useOperatorStatusStore((s) => s.status);
   if (!user) return null;
   return (
     <View style={[styles.ring, { borderColor: focused ? c.primary : 'transparent' }]} testID="tab-avatar">
-      <Avatar size="sm" name={user.displayName} source={user.avatarUrl ? { uri: user.avatarUrl } : null} />
+      <Avatar size="sm" name={textOr(user.displayName)} source={textOr(user.avatarUrl) ? { uri: textOr(user.avatarUrl) } : null} />
       {status ? (
         <View style={[styles.statusDot, { backgroundColor: operatorStatusMeta(status).color }]} testID="tab-avatar-status" />
       ) : null}

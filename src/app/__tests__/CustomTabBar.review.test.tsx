@@ -26,3 +26,15 @@ describe('profile tab while signed out', () => {
     expect(screen.getByTestId('tab-avatar')).toBeTruthy();
   });
 });
+
+describe('profile tab with a malformed user record', () => {
+  it.each([
+    ['a number for the name', { displayName: 42 }],
+    ['no name at all', { displayName: undefined }],
+    ['an avatar address that is not text', { avatarUrl: { href: 'x' } }],
+  ])('%s still draws the avatar', (_name, fields) => {
+    act(() => useAuthStore.setState({ user: { ...user, ...fields } as unknown as User, accessToken: 'a' }));
+    render(<CustomTabBar {...bar} />);
+    expect(screen.getByTestId('tab-avatar')).toBeTruthy();
+  });
+});
