@@ -30,7 +30,9 @@ export function PushPromptScreen({ navigation }: Props) {
 
   const close = async () => {
     void sendInstallHeartbeat({ peekPushPermission });
-    if (await shouldShowLinkChannel(useAuthStore.getState().user)) navigation.replace('LinkChannel');
+    // Only a session's user is offered the link step; a user record without a token is none.
+    const { accessToken, user } = useAuthStore.getState();
+    if (await shouldShowLinkChannel(accessToken ? user : null)) navigation.replace('LinkChannel');
     else if (navigation.canGoBack()) navigation.goBack();
     else navigation.replace('Tabs');
   };
