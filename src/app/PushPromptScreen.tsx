@@ -23,12 +23,17 @@ export function PushPromptScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  // A second close (a double tap, or "Not now" right after enable) would go back twice and
+  // drop the screen beneath the prompt as well.
+  const closing = useRef(false);
 
   useEffect(() => {
     void markPushPromptShown();
   }, []);
 
   const close = async () => {
+    if (closing.current) return;
+    closing.current = true;
     void sendInstallHeartbeat({ peekPushPermission });
     // Only a session's user is offered the link step; a user record without a token is none.
     const { accessToken, user } = useAuthStore.getState();
@@ -38,7 +43,7 @@ export function PushPromptScreen({ navigation }: Props) {
   };
 
   const enable = async () => {
-    if (running.current) return;
+    if (running.current || closing.current) return;
     running.current = true;
     setBusy(true);
     try {
