@@ -58,7 +58,9 @@ describe('geo answers the app cannot use', () => {
 
   it('a radius answer without a number fails', async () => {
     await script({ path: '/v1/geo/recommended-radius', status: 200, body: { recommendedRadiusKm: '25' } });
-    await expect(geo.fetchRecommendedRadius(45.46, 9.19)).rejects.toThrow('malformed recommended radius answer');
+    await expect(geo.fetchRecommendedRadius(45.46, 9.19)).rejects.toThrow(
+      'malformed recommended radius answer',
+    );
   });
 });
 
@@ -86,7 +88,13 @@ describe('catalog answers the app cannot use', () => {
         slug: 'caregiver',
         i18nKey: 'category.macro.caregiver',
         children: [
-          { id: 's1', slug: 'badante', i18nKey: 'category.sub.badante', requiresQualification: false, children: [] },
+          {
+            id: 's1',
+            slug: 'badante',
+            i18nKey: 'category.sub.badante',
+            requiresQualification: false,
+            children: [],
+          },
         ],
       },
       { id: 'g2', slug: 'medical', i18nKey: 'category.macro.medical', children: [] },
@@ -106,7 +114,11 @@ describe('catalog answers the app cannot use', () => {
 
   it('keeps only the spoken languages that carry a code', async () => {
     const { fetchSpokenLanguages } = require('../api') as typeof import('../api');
-    await script({ path: '/v1/public/languages', status: 200, body: { items: [{ code: 'it' }, { code: 7 }, null, { code: 'ro' }] } });
+    await script({
+      path: '/v1/public/languages',
+      status: 200,
+      body: { items: [{ code: 'it' }, { code: 7 }, null, { code: 'ro' }] },
+    });
     expect(await fetchSpokenLanguages()).toEqual([{ code: 'it' }, { code: 'ro' }]);
   });
 });

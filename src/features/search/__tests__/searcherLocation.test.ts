@@ -1,7 +1,8 @@
 import { getStoredSearcherGeo, setStoredSearcherGeo, SEARCHER_LOCATION_KEY } from '../searcherLocation';
 
 jest.mock('@/platform/secureStorage');
-const { storageFake } = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
+const { storageFake } =
+  jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
 
 beforeEach(() => storageFake.reset());
 
@@ -19,7 +20,13 @@ describe('stored searcher location of another shape', () => {
   });
 
   it('a stored place keeps its fields as written, an empty label included', async () => {
-    const place = { lat: 0, lng: 9.19, label: '', capturedAt: '2026-12-26T10:00:00.000Z', source: 'gps' as const };
+    const place = {
+      lat: 0,
+      lng: 9.19,
+      label: '',
+      capturedAt: '2026-12-26T10:00:00.000Z',
+      source: 'gps' as const,
+    };
     await setStoredSearcherGeo(place);
     expect(await getStoredSearcherGeo()).toEqual(place);
   });
