@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { RootStackParamList } from '@/services/navigation';
@@ -19,7 +19,16 @@ export function IntroTourScreen({ navigation }: NativeStackScreenProps<RootStack
     ],
     [t],
   );
-  const dismiss = () => void dismissIntroTour(navigation).catch(() => undefined);
+  // Once: a second tap would find the hand-off already emptied by the first and put the push
+  // prompt over the operator profile the first one opened.
+  const dismissing = useRef(false);
+  const dismiss = () => {
+    if (dismissing.current) return;
+    dismissing.current = true;
+    dismissIntroTour(navigation).catch(() => {
+      dismissing.current = false;
+    });
+  };
   return (
     <SlideTour
       slides={slides}
