@@ -128,7 +128,9 @@ function freshToken(): Promise<string | null> {
   runningRefresh ??= (async () => {
     try {
       const pair = await perform<TokenPair>('/v1/auth/refresh', { method: 'POST', body: { refreshToken }, raw: true });
-      if (!pair || typeof pair.accessToken !== 'string' || typeof pair.refreshToken !== 'string') return null;
+      const usable = (t: unknown) => typeof t === 'string' && t !== '';
+      // An answer without two tokens leaves the session as it is rather than half-replaced.
+      if (!pair || !usable(pair.accessToken) || !usable(pair.refreshToken)) return null;
       void useAuthStore.getState().setTokens({ accessToken: pair.accessToken, refreshToken: pair.refreshToken });
       return pair.accessToken;
     } catch (err) {
