@@ -92,6 +92,8 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
   },
 
   async setUser(user) {
+    // Only a record (or null) replaces the user: an answer that carried none must not erase it.
+    if (user !== null && (typeof user !== 'object' || Array.isArray(user))) return;
     set({ user });
     await write(KEY_USER, user === null ? null : JSON.stringify(user));
   },
