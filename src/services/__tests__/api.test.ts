@@ -67,6 +67,9 @@ describe('URL building', () => {
     ['/v1/things', { a: '', b: null, c: 0, d: undefined }, '/v1/things?c=0'],
     ['/v1/things', { a: '', b: null }, '/v1/things'],
     ['/v1/things', { q: 'caffè & latte', flag: false, n: 2.5 }, '/v1/things?q=caff%C3%A8+%26+latte&flag=false&n=2.5'],
+    ['/v1/things', { q: "it's (a) test!" }, '/v1/things?q=it%27s+%28a%29+test%21'],
+    ['/v1/things', { q: 'a*b~c', "o'k": 'x-y_z.0' }, '/v1/things?q=a%2Ab%7Ec&o%27k=x-y_z.0'],
+    ['/v1/things', { q: 'a+b=c&d/e?' }, '/v1/things?q=a%2Bb%3Dc%26d%2Fe%3F'],
   ])('%s with %j reaches %s', async (path, query, expected) => {
     await api.api(path, { query });
     expect(seen[0].url).toBe(expected);
@@ -203,12 +206,16 @@ describe('token refresh', () => {
   it.each([
     ['a server fault', json(503, { code: 'DOWN' }) as Answer],
     ['no answer', 'drop' as Answer],
+    ['empty tokens', json(200, { accessToken: '', refreshToken: '' })],
+    ['no refresh token', json(200, { accessToken: 'new-access' })],
+    ['tokens that are not text', json(200, { accessToken: 1, refreshToken: 2 })],
   ])('keeps the session when the refresh meets %s', async (_n, refreshAnswer) => {
     signedIn();
     queue('/v1/a', json(401, { code: 'EXPIRED' }));
     queue('/v1/auth/refresh', refreshAnswer);
     await expect(api.api('/v1/a', { authed: true })).rejects.toMatchObject({ code: 'EXPIRED' });
     expect(authStore.useAuthStore.getState()).toMatchObject({ accessToken: 'old-access', refreshToken: 'refresh-1' });
+    expect(seen.filter((s) => s.url === '/v1/a')).toHaveLength(1);
   });
 
   it('retries a late 401 of a request sent with the old token without a second refresh', async () => {

@@ -97,4 +97,15 @@ describe('session changes', () => {
     await expect(useAuthStore.getState().clearSession()).resolves.toBeUndefined();
     expect(fields().accessToken).toBeNull();
   });
+
+  it.each([
+    ['nothing (an answer without `user`)', undefined],
+    ['a text', 'u1'],
+    ['a list', [user]],
+  ])('setUser with %s keeps the held and stored user', async (_name, value) => {
+    await useAuthStore.getState().signIn({ accessToken: 'a', refreshToken: 'r', user });
+    await useAuthStore.getState().setUser(value as never);
+    expect(useAuthStore.getState().user).toEqual(user);
+    expect(JSON.parse(storageFake.data.get('vlm.user')!)).toEqual(user);
+  });
 });
