@@ -13,13 +13,13 @@ export const TAB_SCREENS: Record<TabName, AnyScreen> = {
   Search: placeholder('HomeSearch'),
   Saved: placeholder('Saved'),
   Chat: placeholder('ChatList'),
-  Profile: placeholder('Profile'),
+  Profile: placeholder('Profile', { languageSwitcher: true }),
 };
 
 export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, AnyScreen> = {
   SearchResults: placeholder('SearchResults'),
   OperatorDetail: placeholder('OperatorDetail'),
-  Auth: placeholder('Auth'),
+  Auth: placeholder('Auth', { languageSwitcher: true }),
   CountryPicker: placeholder('CountryPicker'),
   OtpVerify: placeholder('OtpVerify'),
   MagicLinkSent: placeholder('MagicLinkSent'),
