@@ -57,6 +57,8 @@ test('switching the language with the switcher redraws the visible texts', async
       'Filipino',
     ],
   );
+  // The sheet fades in; let it settle before the picture.
+  await page.waitForTimeout(400);
   await screenshot('sheet');
   await page.getByTestId('language-option-de').click();
   await page.getByTestId('language-sheet').waitFor({ state: 'hidden' });
