@@ -41,6 +41,6 @@ export function placeholder(name: string, options: PlaceholderOptions = {}): Com
 
 const styles = StyleSheet.create({
   body: { padding: theme.spacing.gutter, gap: theme.spacing.sm },
-  header: { alignItems: 'flex-end' },
+  header: { flexDirection: 'row', justifyContent: 'flex-end' },
   params: { fontFamily: 'monospace' },
 });

@@ -1,17 +1,14 @@
 import { useState } from 'react';
-import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CaretDown } from 'phosphor-react-native/src/icons/CaretDown';
 import { Check } from 'phosphor-react-native/src/icons/Check';
 import { useTranslation } from 'react-i18next';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Body, BodySm, Caption, Flag, Heading, theme } from '@/ui';
+import { Body, BodySm, Caption, Flag, Heading, SheetFrame, theme } from '@/ui';
 
 import { changeLocale } from './i18n';
 import { localeLabel } from './localeLabels';
 import { supportedLocales, type SupportedLocale } from './locales';
-
-const BACKDROP = 'rgba(15, 23, 42, 0.45)';
 
 let maxSheetHeight: number | null = null;
 
@@ -20,8 +17,6 @@ export function languageSheetMaxHeight(): number {
   maxSheetHeight ??= Math.round(Dimensions.get('window').height * 0.62);
   return maxSheetHeight;
 }
-
-const swallow = () => {};
 
 /** The current language as a pill; a tap opens the list of the eleven UI languages. */
 export function LanguageSwitcher() {
@@ -64,66 +59,58 @@ interface LanguageSheetProps {
 
 function LanguageSheet({ visible, current, onPick, onClose }: LanguageSheetProps) {
   const { t } = useTranslation('auth');
-  const insets = useSafeAreaInsets();
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessible={false}
-        testID="language-sheet-backdrop"
-      >
-        {/* Presses inside the sheet stop here and never reach the backdrop. */}
-        <Pressable
-          onPress={swallow}
-          accessible={false}
-          testID="language-sheet"
-          style={[styles.sheet, { maxHeight: languageSheetMaxHeight(), paddingBottom: insets.bottom + 12 }]}
-        >
-          <View style={styles.handle} />
-          <Heading weight="bold">{t('language.title')}</Heading>
-          <BodySm color={theme.colors.textMuted} style={styles.subtitle}>
-            {t('language.subtitle')}
-          </BodySm>
-          <ScrollView showsVerticalScrollIndicator={false} bounces style={styles.list}>
-            {supportedLocales.map((code, index) => {
-              const selected = code === current;
-              const label = localeLabel(code);
-              return (
-                <Pressable
-                  key={code}
-                  onPress={() => onPick(code)}
-                  accessibilityRole="button"
-                  accessibilityLabel={label.native}
-                  accessibilityState={{ selected }}
-                  testID={`language-option-${code}`}
-                  style={({ pressed }) => [
-                    styles.row,
-                    index < supportedLocales.length - 1 && styles.rowDivider,
-                    pressed && styles.rowPressed,
-                  ]}
-                >
-                  <Flag iso2={label.iso} size={22} />
-                  <Body
-                    weight={selected ? 'semi' : 'regular'}
-                    color={selected ? theme.colors.primary : theme.colors.text}
-                    style={styles.rowName}
-                  >
-                    {label.native}
-                  </Body>
-                  <View style={styles.checkColumn}>
-                    {selected ? (
-                      <Check size={18} color={theme.colors.primary} testID="language-current-check" />
-                    ) : null}
-                  </View>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <SheetFrame
+      visible={visible}
+      onClose={onClose}
+      animationType="fade"
+      maxHeight={languageSheetMaxHeight()}
+      bottomSpacing={12}
+      testID="language-sheet"
+      backdropTestID="language-sheet-backdrop"
+      handleTestID="language-sheet-handle"
+    >
+      <Heading weight="bold">{t('language.title')}</Heading>
+      <BodySm color={theme.colors.textMuted} style={styles.subtitle}>
+        {t('language.subtitle')}
+      </BodySm>
+      <ScrollView showsVerticalScrollIndicator={false} bounces style={styles.list}>
+        {supportedLocales.map((code, index) => {
+          const selected = code === current;
+          const label = localeLabel(code);
+          return (
+            <Pressable
+              key={code}
+              onPress={() => onPick(code)}
+              accessibilityRole="button"
+              accessibilityLabel={label.native}
+              accessibilityState={{ selected }}
+              testID={`language-option-${code}`}
+              style={({ pressed }) => [
+                styles.row,
+                index < supportedLocales.length - 1 && styles.rowDivider,
+                pressed && styles.rowPressed,
+              ]}
+            >
+              <Flag iso2={label.iso} size={22} />
+              <Body
+                weight={selected ? 'semi' : 'regular'}
+                color={selected ? theme.colors.primary : theme.colors.text}
+                style={styles.rowName}
+              >
+                {label.native}
+              </Body>
+              <View style={styles.checkColumn}>
+                {selected ? (
+                  <Check size={18} color={theme.colors.primary} testID="language-current-check" />
+                ) : null}
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </SheetFrame>
   );
 }
 
@@ -141,22 +128,6 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   pillPressed: { opacity: 0.6 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: BACKDROP },
-  sheet: {
-    backgroundColor: theme.colors.background,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: theme.spacing.gutter,
-    paddingTop: 10,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: theme.colors.divider,
-    marginBottom: theme.spacing.md,
-  },
   subtitle: { marginTop: theme.spacing.hair },
   list: { marginTop: theme.spacing.sm, flexGrow: 0 },
   row: {

@@ -33,6 +33,59 @@ export function sheetMaxHeight(windowHeight: number, fraction: number): number {
 
 const swallow = () => {};
 
+export interface SheetFrameProps {
+  visible: boolean;
+  onClose: () => void;
+  animationType?: 'slide' | 'fade';
+  maxHeight: number;
+  /** Space below the content, on top of the bottom safe-area inset. */
+  bottomSpacing: number;
+  testID?: string;
+  backdropTestID?: string;
+  handleTestID?: string;
+  children?: ReactNode;
+}
+
+/**
+ * The chrome every sheet shares: a transparent modal over a dimmed backdrop that closes it,
+ * the sheet at the bottom with its rounded top and grab handle. Presses inside the sheet
+ * never reach the backdrop.
+ */
+export function SheetFrame({
+  visible,
+  onClose,
+  animationType = 'slide',
+  maxHeight,
+  bottomSpacing,
+  testID = 'bottom-sheet',
+  backdropTestID = 'bottom-sheet-backdrop',
+  handleTestID = 'bottom-sheet-handle',
+  children,
+}: SheetFrameProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animationType}
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      <Pressable style={styles.backdrop} onPress={onClose} accessible={false} testID={backdropTestID}>
+        <Pressable
+          onPress={swallow}
+          accessible={false}
+          testID={testID}
+          style={[styles.sheet, { maxHeight, paddingBottom: insets.bottom + bottomSpacing }]}
+        >
+          <View style={styles.handle} testID={handleTestID} />
+          {children}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
 export function BottomSheet({
   visible,
   onClose,
@@ -44,54 +97,41 @@ export function BottomSheet({
   scrollProps,
   children,
 }: BottomSheetProps) {
-  const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const hasHeader = Boolean(title || subtitle);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessible={false} testID="bottom-sheet-backdrop">
-        {/* The sheet takes every press inside it so none reaches the backdrop. */}
-        <Pressable
-          onPress={swallow}
-          accessible={false}
-          testID="bottom-sheet"
-          style={[
-            styles.sheet,
-            {
-              maxHeight: sheetMaxHeight(windowHeight, maxHeightFraction),
-              paddingBottom: insets.bottom + 8,
-            },
-          ]}
-        >
-          <View style={styles.handle} testID="bottom-sheet-handle" />
-          {hasHeader ? (
-            <View style={styles.header} testID="bottom-sheet-header">
-              {title ? <Heading weight="bold">{title}</Heading> : null}
-              {subtitle ? (
-                <BodySm color={theme.colors.textMuted} style={styles.subtitle}>
-                  {subtitle}
-                </BodySm>
-              ) : null}
-            </View>
+    <SheetFrame
+      visible={visible}
+      onClose={onClose}
+      maxHeight={sheetMaxHeight(windowHeight, maxHeightFraction)}
+      bottomSpacing={8}
+    >
+      {hasHeader ? (
+        <View style={styles.header} testID="bottom-sheet-header">
+          {title ? <Heading weight="bold">{title}</Heading> : null}
+          {subtitle ? (
+            <BodySm color={theme.colors.textMuted} style={styles.subtitle}>
+              {subtitle}
+            </BodySm>
           ) : null}
-          {noScroll ? (
-            <View style={styles.body}>{children}</View>
-          ) : (
-            <ScrollView
-              style={[styles.body, styles.scroll]}
-              showsVerticalScrollIndicator={false}
-              keyboardShouldPersistTaps="handled"
-              {...scrollProps}
-              contentContainerStyle={[styles.scrollContent, scrollProps?.contentContainerStyle]}
-            >
-              {children}
-            </ScrollView>
-          )}
-          {footer != null ? <View style={styles.footer}>{footer}</View> : null}
-        </Pressable>
-      </Pressable>
-    </Modal>
+        </View>
+      ) : null}
+      {noScroll ? (
+        <View style={styles.body}>{children}</View>
+      ) : (
+        <ScrollView
+          style={[styles.body, styles.scroll]}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          {...scrollProps}
+          contentContainerStyle={[styles.scrollContent, scrollProps?.contentContainerStyle]}
+        >
+          {children}
+        </ScrollView>
+      )}
+      {footer != null ? <View style={styles.footer}>{footer}</View> : null}
+    </SheetFrame>
   );
 }
 
