@@ -21,8 +21,11 @@ import {
 /** Taken when free, so that consecutive runs reuse one Metro cache. */
 const PREFERRED_PORT = 18474;
 const runs = Math.max(5, Number(process.env.BENCH_RUNS || 7));
-const readySelector = process.env.BENCH_READY_SELECTOR || '[data-testid="app-root"]';
-const storage = process.env.BENCH_STORAGE ? JSON.parse(process.env.BENCH_STORAGE) : { 'vlm.tourSeen': '1' };
+// The first interactive tab screen: the Search tab of a returning user.
+const readySelector = process.env.BENCH_READY_SELECTOR || '[data-testid="tab-screen-Search"]';
+const storage = process.env.BENCH_STORAGE
+  ? JSON.parse(process.env.BENCH_STORAGE)
+  : { 'vlm.tourSeen': '1', 'vlm.pushPromptDone.v2': '1', 'vlm.locale': 'en' };
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
