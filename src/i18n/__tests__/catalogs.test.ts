@@ -147,7 +147,7 @@ const GROUP_PLACEHOLDERS: Record<Namespace, Record<string, string[]>> = {
   },
 };
 
-/** English leaves whose placeholders the spec fixes beyond the quoted texts (names with repetition). */
+/** English leaves whose placeholders are fixed beyond the quoted texts (names with repetition). */
 const ENGLISH_PLACEHOLDERS: [Namespace, string, string[]][] = [
   ['common', 'operator.wizard.bigCityHint', ['city', 'city', 'sample']],
   ['common', 'operator.edit.services.categoriesHint', ['max', 'max', 'selected']],
