@@ -1,8 +1,8 @@
 // What an operator card shows, built from the three records cards are drawn from, and the
 // small display rules the card variants share.
-import type { CategorySlug, CityRef, SavedOperator } from '@/services/operatorTypes';
+import type { AvailabilityMode, CategorySlug, CityRef, SavedOperator } from '@/services/operatorTypes';
 
-import type { AvailabilityMode, Gender } from './vocabularies';
+import type { Gender } from './vocabularies';
 
 export type OperatorBadge = 'verified' | 'fast_response' | 'always_responds';
 

@@ -5,7 +5,7 @@ import type {
   DeliveryMode,
   ServiceCategorySlug,
   WorkSector,
-} from './vocabularies';
+} from '@/services/operatorTypes';
 import {
   CERT_OPTIONS,
   CHILD_AGE_OPTIONS,

@@ -51,7 +51,7 @@ import type {
   EducationLevel,
   SmokerStatus,
   WorkSector,
-} from './vocabularies';
+} from '@/services/operatorTypes';
 
 /** A glyph of the app's icon family. */
 export type Glyph = typeof HandHeart;

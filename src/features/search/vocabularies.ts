@@ -17,21 +17,8 @@ import type {
   WorkSector,
 } from '@/services/operatorTypes';
 
-// The code types live beside the records that carry them, so the shared services can use them too.
-export type {
-  AvailabilityMode,
-  CareCondition,
-  CategoryGroupSlug,
-  CategorySlug,
-  Certification,
-  ChildAgeGroup,
-  DeliveryMode,
-  DriverLicenseKind,
-  EducationLevel,
-  ServiceCategorySlug,
-  SmokerStatus,
-  WorkSector,
-};
+// The code types live with the operator records in services, so the shared services can use
+// them too; import them from there.
 
 export type Gender = 'donna' | 'uomo' | 'non_specificato';
 
