@@ -62,6 +62,17 @@ const TRANSLATED_BASE_KEYS: Partial<Record<Namespace, Record<string, string>>> =
   },
 };
 
+/**
+ * Plural categories beyond one and other that a locale adds for every pair it holds, so that
+ * counts such as 2-4 or 5-20 take their own form instead of the English text.
+ */
+const EXTRA_PLURAL_CATEGORIES: Partial<Record<SupportedLocale, ('few' | 'many')[]>> = {
+  ro: ['few'],
+  ru: ['few', 'many'],
+  uk: ['few', 'many'],
+  pl: ['few', 'many'],
+};
+
 const LEAF_COUNTS: Record<KeySet, Record<Namespace, number>> = {
   complete: { common: 783, auth: 72, errors: 21, legal: 24, notifications: 81 },
   translated: { common: 755, auth: 67, errors: 15, legal: 24, notifications: 68 },
@@ -306,15 +317,23 @@ const english: Record<Namespace, Flat> = Object.fromEntries(
   namespaces.map((ns) => [ns, flatten(resources.en[ns])]),
 ) as Record<Namespace, Flat>;
 
-function expectedKeys(keySet: KeySet, ns: Namespace): string[] {
+function expectedKeys(keySet: KeySet, ns: Namespace, locale?: SupportedLocale): string[] {
   const keys = [...english[ns].leaves.keys()];
-  if (keySet === 'complete') return keys.sort();
-  return [...keys.filter((k) => !isGap(ns, k)), ...Object.keys(TRANSLATED_BASE_KEYS[ns] ?? {})].sort();
+  const held =
+    keySet === 'complete'
+      ? keys
+      : [...keys.filter((k) => !isGap(ns, k)), ...Object.keys(TRANSLATED_BASE_KEYS[ns] ?? {})];
+  const extra = (locale && EXTRA_PLURAL_CATEGORIES[locale]) ?? [];
+  const variants = held
+    .filter((k) => k.endsWith('_other'))
+    .flatMap((k) => extra.map((category) => k.replace(/_other$/, `_${category}`)));
+  return [...held, ...variants].sort();
 }
 
-/** The English leaf whose placeholders a locale's leaf must carry. */
+/** The English leaf whose placeholders a locale's leaf must carry (a few/many form takes other's). */
 function englishCounterpart(ns: Namespace, key: string): Leaf | undefined {
-  return english[ns].leaves.get(TRANSLATED_BASE_KEYS[ns]?.[key] ?? key);
+  const base = key.replace(/_(few|many)$/, '_other');
+  return english[ns].leaves.get(TRANSLATED_BASE_KEYS[ns]?.[base] ?? base);
 }
 
 function readFixture<T>(name: string): T {
@@ -495,8 +514,10 @@ else
 
     it.each(namespaces)('%s holds exactly its key set', (ns) => {
       expect(flat[ns].faults).toEqual([]);
-      expect([...flat[ns].leaves.keys()].sort()).toEqual(expectedKeys(rule.keySet, ns));
-      expect(flat[ns].leaves.size).toBe(LEAF_COUNTS[rule.keySet][ns]);
+      const keys = expectedKeys(rule.keySet, ns, locale);
+      expect([...flat[ns].leaves.keys()].sort()).toEqual(keys);
+      const variants = keys.filter((k) => /_(few|many)$/.test(k)).length;
+      expect(flat[ns].leaves.size - variants).toBe(LEAF_COUNTS[rule.keySet][ns]);
     });
 
     it.each(namespaces)(
@@ -505,7 +526,9 @@ else
         const faults: string[] = [];
         for (const [key, leaf] of flat[ns].leaves) {
           faults.push(...textFaults(key, leaf));
-          if (/_(zero|two|few|many)$/.test(key)) faults.push(`${key}: only _one and _other variants`);
+          const category = /_(zero|two|few|many)$/.exec(key)?.[1];
+          if (category && !(EXTRA_PLURAL_CATEGORIES[locale] ?? []).includes(category as 'few' | 'many'))
+            faults.push(`${key}: a plural form this locale does not add`);
           const reference = englishCounterpart(ns, key);
           if (reference !== undefined && placeholders(reference).join() !== placeholders(leaf).join()) {
             faults.push(
