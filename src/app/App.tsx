@@ -6,7 +6,7 @@ import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { OpenSans_800ExtraBold } from '@expo-google-fonts/open-sans/800ExtraBold';
 import { useFonts } from '@expo-google-fonts/open-sans/useFonts';
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -21,6 +21,7 @@ import { useDeepLinks } from '@/services/appLinks';
 import { useAuthStore } from '@/services/authStore';
 import { sendInstallHeartbeat } from '@/services/heartbeat';
 import { navigationRef } from '@/services/navigation';
+import { queryClient } from '@/services/queryClient';
 import { subscribePendingOperator } from '@/services/pendingOperator';
 import { openNotificationTaps, peekPushPermission, registerNotificationTapHandler } from '@/services/push';
 import { registerTimezoneSync } from '@/services/timezoneSync';
@@ -40,11 +41,15 @@ import {
 
 initCrashReporter();
 
-export const queryClient = new QueryClient({ defaultOptions: { queries: { staleTime: 30000, retry: 1 } } });
-
 keepNativeSplash();
 
-const FONTS = { OpenSans_400Regular, OpenSans_500Medium, OpenSans_600SemiBold, OpenSans_700Bold, OpenSans_800ExtraBold };
+const FONTS = {
+  OpenSans_400Regular,
+  OpenSans_500Medium,
+  OpenSans_600SemiBold,
+  OpenSans_700Bold,
+  OpenSans_800ExtraBold,
+};
 
 interface Boot {
   done: boolean;

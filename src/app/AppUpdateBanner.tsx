@@ -6,7 +6,13 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { dismissApk, findUpdateOffer, openApk, reloadOtaUpdate, type UpdateOffer } from '@/services/appUpdate';
+import {
+  dismissApk,
+  findUpdateOffer,
+  openApk,
+  reloadOtaUpdate,
+  type UpdateOffer,
+} from '@/services/appUpdate';
 import { Body, BodySm, Button, Card, theme } from '@/ui';
 
 const c = theme.colors;
@@ -78,7 +84,15 @@ export function AppUpdateBanner() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: theme.spacing.gutter, zIndex: 1000, elevation: 1000 },
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: theme.spacing.gutter,
+    zIndex: 1000,
+    elevation: 1000,
+  },
   card: { padding: theme.spacing.md },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   texts: { flex: 1 },

@@ -13,7 +13,12 @@ import { Avatar, Caption, theme } from '@/ui';
 
 const c = theme.colors;
 
-const GLYPHS: Record<string, typeof User> = { Search: MagnifyingGlass, Saved: Heart, Chat: ChatCircle, Profile: User };
+const GLYPHS: Record<string, typeof User> = {
+  Search: MagnifyingGlass,
+  Saved: Heart,
+  Chat: ChatCircle,
+  Profile: User,
+};
 
 // The user record is kept as the server sent it: a field of another type must not break the bar.
 const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -24,9 +29,16 @@ function ProfileAvatar({ focused }: { focused: boolean }) {
   if (!user) return null;
   return (
     <View style={[styles.ring, { borderColor: focused ? c.primary : 'transparent' }]} testID="tab-avatar">
-      <Avatar size="sm" name={textOr(user.displayName)} source={textOr(user.avatarUrl) ? { uri: textOr(user.avatarUrl) } : null} />
+      <Avatar
+        size="sm"
+        name={textOr(user.displayName)}
+        source={textOr(user.avatarUrl) ? { uri: textOr(user.avatarUrl) } : null}
+      />
       {status ? (
-        <View style={[styles.statusDot, { backgroundColor: operatorStatusMeta(status).color }]} testID="tab-avatar-status" />
+        <View
+          style={[styles.statusDot, { backgroundColor: operatorStatusMeta(status).color }]}
+          testID="tab-avatar-status"
+        />
       ) : null}
     </View>
   );

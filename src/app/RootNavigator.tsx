@@ -1,4 +1,7 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
 import { ROUTE_NAMES, type RootStackParamList } from '@/services/navigation';
@@ -47,9 +50,19 @@ export function RootNavigator() {
     <Stack.Navigator initialRouteName="Tabs" screenOptions={SHARED_OPTIONS}>
       {ROUTE_NAMES.map((name) =>
         name === 'Tabs' ? (
-          <Stack.Screen key={name} name="Tabs" component={TabNavigator} options={optionsFor(ROUTE_LOOKS.Tabs, t)} />
+          <Stack.Screen
+            key={name}
+            name="Tabs"
+            component={TabNavigator}
+            options={optionsFor(ROUTE_LOOKS.Tabs, t)}
+          />
         ) : (
-          <Stack.Screen key={name} name={name} component={STACK_SCREENS[name]} options={optionsFor(ROUTE_LOOKS[name], t)} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={STACK_SCREENS[name]}
+            options={optionsFor(ROUTE_LOOKS[name], t)}
+          />
         ),
       )}
     </Stack.Navigator>

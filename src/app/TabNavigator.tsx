@@ -35,9 +35,18 @@ const framed: Record<TabName, ComponentType<object>> = Object.fromEntries(
 export function TabNavigator() {
   const { t } = useTranslation('common');
   return (
-    <Tab.Navigator initialRouteName="Search" screenOptions={{ headerShown: false }} tabBar={(props) => <CustomTabBar {...props} />}>
+    <Tab.Navigator
+      initialRouteName="Search"
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <CustomTabBar {...props} />}
+    >
       {TAB_NAMES.map((name) => (
-        <Tab.Screen key={name} name={name} component={framed[name]} options={{ title: t(LABEL_KEYS[name]) }} />
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={framed[name]}
+          options={{ title: t(LABEL_KEYS[name]) }}
+        />
       ))}
     </Tab.Navigator>
   );

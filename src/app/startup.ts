@@ -6,7 +6,11 @@ import { hasSeenTour } from '@/services/introTour';
 import { resetStack, type ReadyStack } from '@/services/navigation';
 import { onboardingStep, type OnboardingRoute } from '@/services/onboarding';
 import { useOperatorStatusStore } from '@/services/operatorStatusStore';
-import { flushPendingOperator, pendingOperatorSlug, setPendingOperatorSlug } from '@/services/pendingOperator';
+import {
+  flushPendingOperator,
+  pendingOperatorSlug,
+  setPendingOperatorSlug,
+} from '@/services/pendingOperator';
 import { peekPushPermission, syncPushTokenIfGranted } from '@/services/push';
 import { shouldShowPushPrompt } from '@/services/pushPrompt';
 import { useSavedStore } from '@/services/savedStore';
@@ -42,7 +46,10 @@ export async function runStartup(): Promise<{ tourDue: boolean }> {
 /** The background calls that follow a start with a stored session. */
 export function afterStartupWithSession(): void {
   if (!useAuthStore.getState().accessToken) return;
-  void useOperatorStatusStore.getState().refresh().catch(() => undefined);
+  void useOperatorStatusStore
+    .getState()
+    .refresh()
+    .catch(() => undefined);
   void syncTimezone();
 }
 
@@ -78,7 +85,12 @@ export interface AppNavigation extends ReadyStack {
 /** Shows the chosen first screen; resolves once the choice is settled (also the prompt's answer). */
 export async function showFirstScreen(navigation: AppNavigation, tourDue: boolean): Promise<void> {
   const { accessToken, user } = useAuthStore.getState();
-  const choice = chooseFirstScreen({ tourDue, accessToken, user, operatorWaiting: pendingOperatorSlug() !== null });
+  const choice = chooseFirstScreen({
+    tourDue,
+    accessToken,
+    user,
+    operatorWaiting: pendingOperatorSlug() !== null,
+  });
   switch (choice.kind) {
     case 'tour':
       resetStack(navigation, [{ name: 'IntroTour' }]);

@@ -3,11 +3,12 @@ import { useAuthStore } from './authStore';
 import { useChatBadgeStore } from './chatBadgeStore';
 import { useOperatorProfileStore } from './operatorProfileStore';
 import { useOperatorStatusStore } from './operatorStatusStore';
+import { clearAccountQueries } from './queryClient';
 import { useSavedStore } from './savedStore';
 
 /**
  * Drops everything that belongs to the account that just left: the operator status and
- * record, the unread total and the saved list (which the next sign-in would otherwise post to
+ * record, the unread total, the cached account-bound answers and the saved list (which the next sign-in would otherwise post to
  * whichever account signs in). Answers still on their way for that account are ignored.
  * The pending action and the time-zone marker belong to the device, not the account: they stay.
  */
@@ -16,6 +17,7 @@ export async function resetAccountState(): Promise<void> {
   useOperatorStatusStore.getState().reset();
   useOperatorProfileStore.getState().reset();
   useChatBadgeStore.getState().setUnreadTotal(0);
+  clearAccountQueries();
   await useSavedStore.getState().reset();
 }
 

@@ -3,6 +3,8 @@ import { currentLanguage } from '@/i18n/currentLanguage';
 import { useAuthStore, type TokenPair } from './authStore';
 import { appConfig } from './config';
 import { deviceId, deviceName } from './deviceIdentity';
+import { errorFromAnswer, ApiHttpError } from './apiError';
+import { isRecord } from './records';
 
 export const API_URL: string = appConfig.apiUrl;
 
@@ -17,33 +19,6 @@ export interface ApiRequestOptions {
   /** Disarms that retry even when `authed` is set (the refresh call itself). */
   raw?: boolean;
   signal?: AbortSignal;
-}
-
-/** Any answer outside 200-299. */
-export class ApiHttpError extends Error {
-  readonly status: number;
-  readonly code: string;
-  readonly details?: unknown;
-
-  constructor(status: number, code: string, message: string, details?: unknown) {
-    super(message);
-    this.name = 'ApiHttpError';
-    this.status = status;
-    this.code = code;
-    this.details = details;
-  }
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-
-/** `answer` is the parsed JSON of the body, or undefined when the body was empty or not JSON. */
-export function errorFromAnswer(status: number, answer: unknown): ApiHttpError {
-  const fallback = `HTTP ${status}`;
-  if (!isRecord(answer)) return new ApiHttpError(status, 'UNKNOWN', fallback);
-  const code = answer.code !== undefined && answer.code !== null ? String(answer.code) : null;
-  const message =
-    answer.message !== undefined && answer.message !== null ? String(answer.message) : (code ?? fallback);
-  return new ApiHttpError(status, code ?? 'UNKNOWN', message, answer.details ?? undefined);
 }
 
 /**
@@ -100,7 +75,7 @@ function parseBody(text: string): Parsed {
   }
 }
 
-async function perform<T>(path: string, options: ApiRequestOptions): Promise<T> {
+async function perform(path: string, options: ApiRequestOptions): Promise<unknown> {
   const hasBody = options.body !== undefined;
   const response = await fetch(buildUrl(path, options.query), {
     method: options.method ?? 'GET',
@@ -112,7 +87,15 @@ async function perform<T>(path: string, options: ApiRequestOptions): Promise<T> 
   if (response.status < 200 || response.status > 299) {
     throw errorFromAnswer(response.status, parsed.json ? parsed.value : undefined);
   }
-  return parsed.value as T;
+  return parsed.value;
+}
+
+function tokenPairOf(answer: unknown): TokenPair | null {
+  if (!isRecord(answer)) return null;
+  const { accessToken, refreshToken } = answer;
+  if (typeof accessToken !== 'string' || accessToken === '') return null;
+  if (typeof refreshToken !== 'string' || refreshToken === '') return null;
+  return { accessToken, refreshToken };
 }
 
 let runningRefresh: Promise<string | null> | null = null;
@@ -127,11 +110,12 @@ function freshToken(): Promise<string | null> {
   if (!refreshToken) return Promise.resolve(null);
   runningRefresh ??= (async () => {
     try {
-      const pair = await perform<TokenPair>('/v1/auth/refresh', { method: 'POST', body: { refreshToken }, raw: true });
-      const usable = (t: unknown) => typeof t === 'string' && t !== '';
+      const pair = tokenPairOf(
+        await perform('/v1/auth/refresh', { method: 'POST', body: { refreshToken }, raw: true }),
+      );
       // An answer without two tokens leaves the session as it is rather than half-replaced.
-      if (!pair || !usable(pair.accessToken) || !usable(pair.refreshToken)) return null;
-      void useAuthStore.getState().setTokens({ accessToken: pair.accessToken, refreshToken: pair.refreshToken });
+      if (!pair) return null;
+      void useAuthStore.getState().setTokens(pair);
       return pair.accessToken;
     } catch (err) {
       if (err instanceof ApiHttpError && err.status >= 400 && err.status < 500) {
@@ -145,11 +129,15 @@ function freshToken(): Promise<string | null> {
   return runningRefresh;
 }
 
-export async function api<T = any>(path: string, options: ApiRequestOptions = {}): Promise<T> {
+/**
+ * One REST call. The answer is `unknown`: each feature's `api.ts` decodes it with the
+ * endpoint's decoder and throws `badAnswer` for what it cannot use.
+ */
+export async function api(path: string, options: ApiRequestOptions = {}): Promise<unknown> {
   // perform() reads its headers synchronously, so this is the token the request carries.
   const sentToken = useAuthStore.getState().accessToken;
   try {
-    return await perform<T>(path, options);
+    return await perform(path, options);
   } catch (err) {
     if (!(err instanceof ApiHttpError) || err.status !== 401 || !options.authed || options.raw) throw err;
     // A request that left before a refresh finished was refused for its old token: its one
@@ -157,14 +145,6 @@ export async function api<T = any>(path: string, options: ApiRequestOptions = {}
     const held = useAuthStore.getState().accessToken;
     const token = held && held !== sentToken ? held : await freshToken();
     if (!token) throw err;
-    return perform<T>(path, options);
+    return perform(path, options);
   }
-}
-
-/** The text a screen shows for a failure: the server's reason, its message, or the fallback. */
-export function errorText(error: unknown, fallback: string): string {
-  if (!(error instanceof ApiHttpError)) return fallback;
-  const details = error.details;
-  if (isRecord(details) && typeof details.reason === 'string' && details.reason.trim() !== '') return details.reason;
-  return error.message;
 }

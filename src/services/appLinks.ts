@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { initialUrl, subscribeUrls } from '@/platform/linking';
 
 import { api } from './api';
-import { useAuthStore, type AuthResult } from './authStore';
+import { authResultOf, useAuthStore, type AuthResult } from './authStore';
 import { shouldShowLinkChannel } from './linkChannel';
 import { resetStack, resetToTabs, type ReadyStack } from './navigation';
 import { onboardingStep } from './onboarding';
@@ -78,10 +78,14 @@ export function parseAppLink(link: string | null | undefined): AppLink | null {
   const parts = splitLink(link);
   if (!parts) return null;
   const web = parts.scheme === 'http' || parts.scheme === 'https';
-  const segments = web ? pathSegments(parts.path) : [...pathSegments(parts.host), ...pathSegments(parts.path)];
+  const segments = web
+    ? pathSegments(parts.path)
+    : [...pathSegments(parts.host), ...pathSegments(parts.path)];
   if (segments[0] === 'auth' && segments[1] === 'magic') {
     const token = parts.query.get('token');
-    return typeof token === 'string' && token.length >= MAGIC_TOKEN_MIN_LENGTH ? { type: 'magic', token } : null;
+    return typeof token === 'string' && token.length >= MAGIC_TOKEN_MIN_LENGTH
+      ? { type: 'magic', token }
+      : null;
   }
   if (OPERATOR_SEGMENTS.has(segments[0])) {
     const slug = usableSlug(segments[1]);
@@ -92,20 +96,7 @@ export function parseAppLink(link: string | null | undefined): AppLink | null {
 
 /** Signs in with a magic-link token; resolves once the session is stored. Errors reach the caller. */
 export async function consumeMagicToken(token: string): Promise<AuthResult> {
-  const result = await api<AuthResult>('/v1/auth/magic-link/consume', { method: 'POST', body: { token } });
-  const complete =
-    !!result &&
-    typeof result.accessToken === 'string' &&
-    result.accessToken !== '' &&
-    typeof result.refreshToken === 'string' &&
-    result.refreshToken !== '' &&
-    !!result.user &&
-    typeof result.user === 'object' &&
-    !Array.isArray(result.user);
-  // A session stored from half an answer would break at its first refresh.
-  if (!complete) {
-    throw new Error('malformed sign-in answer');
-  }
+  const result = authResultOf(await api('/v1/auth/magic-link/consume', { method: 'POST', body: { token } }));
   await useAuthStore.getState().signIn(result);
   return result;
 }

@@ -14,7 +14,9 @@ export type UpdateOffer = { kind: 'apk'; manifest: ApkManifest } | { kind: 'ota'
 export const APK_DISMISSED_KEY = 'vlm.apkUpdate.dismissedCode';
 
 /** The configured manifest address, trimmed; null when missing or blank. */
-export function apkManifestUrl(configured: string | null | undefined = appConfig.apkManifestUrl): string | null {
+export function apkManifestUrl(
+  configured: string | null | undefined = appConfig.apkManifestUrl,
+): string | null {
   const url = typeof configured === 'string' ? configured.trim() : '';
   return url === '' ? null : url;
 }

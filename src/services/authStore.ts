@@ -2,6 +2,9 @@ import { create } from 'zustand';
 
 import { deleteItem, getItem, setItem } from '@/platform/secureStorage';
 
+import { badAnswer } from './apiError';
+import { idText, isRecord, text } from './records';
+
 export type UserIntent = 'seek_care' | 'offer_care';
 
 /** The signed-in user's record as the server returns it; kept whole, extra fields included. */
@@ -23,6 +26,37 @@ export interface TokenPair {
 
 export interface AuthResult extends TokenPair {
   user: User;
+}
+
+const textOrNull = (v: unknown): string | null => text(v) ?? null;
+
+/**
+ * A user record as the server sends it, kept whole (fields the app does not know included),
+ * or undefined when it is no record with an id. Fields the screens read get their types.
+ */
+export function userOf(value: unknown): User | undefined {
+  if (!isRecord(value) || idText(value.id) === undefined) return undefined;
+  const intent = value.intent === 'seek_care' || value.intent === 'offer_care' ? value.intent : null;
+  return {
+    ...value,
+    id: typeof value.id === 'number' ? value.id : String(value.id),
+    email: textOrNull(value.email),
+    phoneE164: textOrNull(value.phoneE164),
+    displayName: text(value.displayName) ?? '',
+    avatarUrl: textOrNull(value.avatarUrl),
+    onboardingCompletedAt: textOrNull(value.onboardingCompletedAt),
+    intent,
+  };
+}
+
+/** The answer of every sign-in call; half an answer would store a session that breaks at its first refresh. */
+export function authResultOf(answer: unknown, what = 'sign-in'): AuthResult {
+  if (!isRecord(answer)) throw badAnswer(what);
+  const user = userOf(answer.user);
+  const { accessToken, refreshToken } = answer;
+  if (!user || typeof accessToken !== 'string' || accessToken === '') throw badAnswer(what);
+  if (typeof refreshToken !== 'string' || refreshToken === '') throw badAnswer(what);
+  return { accessToken, refreshToken, user };
 }
 
 export interface AuthState {
@@ -79,8 +113,17 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
   hydrate() {
     if (get().hydrated) return Promise.resolve();
     hydrating ??= (async () => {
-      const [accessToken, refreshToken, userText] = await Promise.all([read(KEY_ACCESS), read(KEY_REFRESH), read(KEY_USER)]);
-      set({ accessToken: accessToken || null, refreshToken: refreshToken || null, user: parseUser(userText), hydrated: true });
+      const [accessToken, refreshToken, userText] = await Promise.all([
+        read(KEY_ACCESS),
+        read(KEY_REFRESH),
+        read(KEY_USER),
+      ]);
+      set({
+        accessToken: accessToken || null,
+        refreshToken: refreshToken || null,
+        user: parseUser(userText),
+        hydrated: true,
+      });
     })();
     return hydrating;
   },
@@ -100,7 +143,11 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
 
   async signIn({ accessToken, refreshToken, user }) {
     set({ accessToken, refreshToken, user });
-    await Promise.all([write(KEY_ACCESS, accessToken), write(KEY_REFRESH, refreshToken), write(KEY_USER, JSON.stringify(user))]);
+    await Promise.all([
+      write(KEY_ACCESS, accessToken),
+      write(KEY_REFRESH, refreshToken),
+      write(KEY_USER, JSON.stringify(user)),
+    ]);
   },
 
   async clearSession() {

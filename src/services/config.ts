@@ -10,7 +10,8 @@ export interface AppConfig {
 // Fixed at build time (app.config.ts); the development defaults apply when a build carries none.
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppConfig>;
 
-const pick = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback);
+const pick = (value: unknown, fallback: string) =>
+  typeof value === 'string' && value !== '' ? value : fallback;
 
 export const appConfig: AppConfig = {
   apiUrl: pick(extra.apiUrl, 'http://127.0.0.1:8080'),

@@ -40,7 +40,10 @@ export function deviceId(): string | null {
 
 /** Printable ASCII only, trimmed, at most 80 characters; "android" when nothing is left. */
 export function cleanDeviceName(raw: string | null | undefined): string {
-  const cleaned = (raw ?? 'android').replace(/[^\x20-\x7e]/g, '').trim().slice(0, 80);
+  const cleaned = (raw ?? 'android')
+    .replace(/[^\x20-\x7e]/g, '')
+    .trim()
+    .slice(0, 80);
   return cleaned === '' ? 'android' : cleaned;
 }
 

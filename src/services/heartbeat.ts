@@ -53,12 +53,17 @@ function safely<T>(read: () => T, fallback: T): T {
 }
 
 /** "1.4.0+27", either part alone, or nothing when neither is known. */
-export function appVersionTag(version: string | null | undefined, build: string | null | undefined): string | undefined {
+export function appVersionTag(
+  version: string | null | undefined,
+  build: string | null | undefined,
+): string | undefined {
   const parts = [version, build].filter((p): p is string => typeof p === 'string' && p !== '');
   return parts.length ? parts.join('+') : undefined;
 }
 
-async function peekSafely(peek: HeartbeatOptions['peekPushPermission']): Promise<PushPermissionState | undefined> {
+async function peekSafely(
+  peek: HeartbeatOptions['peekPushPermission'],
+): Promise<PushPermissionState | undefined> {
   if (!peek) return undefined;
   try {
     const state = await peek();
@@ -74,9 +79,18 @@ export async function buildHeartbeatBody(options: HeartbeatOptions = {}): Promis
     peekSafely(options.peekPushPermission),
     vendorDeviceId().catch(() => null),
   ]);
-  const app = safely(appFacts, { os: '', osVersion: null, appVersion: null, buildNumber: null, model: null, manufacturer: null });
+  const app = safely(appFacts, {
+    os: '',
+    osVersion: null,
+    appVersion: null,
+    buildNumber: null,
+    model: null,
+    manufacturer: null,
+  });
   const install = installFacts();
-  const build = nonEmpty(app.buildNumber) ?? (install.configVersionCode !== null ? String(install.configVersionCode) : undefined);
+  const build =
+    nonEmpty(app.buildNumber) ??
+    (install.configVersionCode !== null ? String(install.configVersionCode) : undefined);
   const osLocale = safely(() => preferredLocales()[0]?.languageTag, undefined);
   const body: HeartbeatBody = {
     platform: 'android',
@@ -119,7 +133,12 @@ export async function sendInstallHeartbeat(options: HeartbeatOptions = {}): Prom
   const work = (async () => {
     try {
       const body = await buildHeartbeatBody(options);
-      const answer = await api('/v1/devices/heartbeat', { method: 'POST', body, authed: true, signal: controller.signal });
+      const answer = await api('/v1/devices/heartbeat', {
+        method: 'POST',
+        body,
+        authed: true,
+        signal: controller.signal,
+      });
       return parseInstallResume(answer);
     } catch {
       return null;

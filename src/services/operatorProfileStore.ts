@@ -19,7 +19,8 @@ export interface OperatorProfileState {
 
 function operatorOf(answer: unknown): OwnOperatorProfile {
   const op = (answer as { operator?: unknown } | null)?.operator;
-  if (!op || typeof op !== 'object' || Array.isArray(op)) throw new Error('The answer carries no operator record');
+  if (!op || typeof op !== 'object' || Array.isArray(op))
+    throw new Error('The answer carries no operator record');
   return op as OwnOperatorProfile;
 }
 

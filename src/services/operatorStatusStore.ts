@@ -4,7 +4,8 @@ import { theme } from '@/ui/theme';
 
 import { accountGeneration } from './accountGeneration';
 import { api } from './api';
-import type { OperatorProfileStatus, OwnOperatorProfile } from './operatorTypes';
+import { isRecord } from './records';
+import type { OperatorProfileStatus } from './operatorTypes';
 
 export type { OperatorProfileStatus } from './operatorTypes';
 
@@ -20,8 +21,13 @@ export const OPERATOR_STATUS_COLOR: Readonly<Record<OperatorProfileStatus, strin
 
 /** The status's colour; no status or an unknown one gets the colour of "pending_review". */
 export function operatorStatusMeta(status: string | null | undefined): { color: string } {
-  const known = typeof status === 'string' && Object.prototype.hasOwnProperty.call(OPERATOR_STATUS_COLOR, status);
-  return { color: known ? OPERATOR_STATUS_COLOR[status as OperatorProfileStatus] : OPERATOR_STATUS_COLOR.pending_review };
+  const known =
+    typeof status === 'string' && Object.prototype.hasOwnProperty.call(OPERATOR_STATUS_COLOR, status);
+  return {
+    color: known
+      ? OPERATOR_STATUS_COLOR[status as OperatorProfileStatus]
+      : OPERATOR_STATUS_COLOR.pending_review,
+  };
 }
 
 export interface OperatorStatusState {
@@ -36,7 +42,8 @@ export interface OperatorStatusState {
 
 const START = { status: null, loaded: false, draftCompleteness: 0, nextDraftStep: null } as const;
 
-const wholeOr = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+const wholeOr = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
 export const useOperatorStatusStore = create<OperatorStatusState>()((set) => ({
   ...START,
@@ -45,11 +52,11 @@ export const useOperatorStatusStore = create<OperatorStatusState>()((set) => ({
     const started = accountGeneration();
     let next: Pick<OperatorStatusState, 'status' | 'draftCompleteness' | 'nextDraftStep'>;
     try {
-      const answer = await api<{ operator?: OwnOperatorProfile }>('/v1/operators/me', { authed: true });
-      const op = answer?.operator;
-      if (!op || typeof op !== 'object' || typeof op.status !== 'string') throw new Error('no operator record');
+      const answer = await api('/v1/operators/me', { authed: true });
+      const op = isRecord(answer) ? answer.operator : undefined;
+      if (!isRecord(op) || typeof op.status !== 'string') throw new Error('no operator record');
       next = {
-        status: op.status,
+        status: op.status as OperatorProfileStatus,
         draftCompleteness: wholeOr(op.draftCompleteness, 0),
         nextDraftStep: typeof op.nextDraftStep === 'number' ? op.nextDraftStep : null,
       };

@@ -27,12 +27,7 @@ export type CategorySlug = CategoryGroupSlug | ServiceCategorySlug;
 export type SpokenLanguageCode = string;
 
 export type WorkSector =
-  | 'famiglia_privata'
-  | 'casa_di_riposo'
-  | 'ospedale'
-  | 'asilo_nido'
-  | 'scuola'
-  | 'struttura_disabili';
+  'famiglia_privata' | 'casa_di_riposo' | 'ospedale' | 'asilo_nido' | 'scuola' | 'struttura_disabili';
 export type Certification =
   | 'oss'
   | 'asa'
@@ -67,13 +62,7 @@ export interface CityRef {
 }
 
 export type OperatorProfileStatus =
-  | 'draft'
-  | 'pending_review'
-  | 'published'
-  | 'rejected'
-  | 'paused_by_reports'
-  | 'archived'
-  | 'banned';
+  'draft' | 'pending_review' | 'published' | 'rejected' | 'paused_by_reports' | 'archived' | 'banned';
 
 export const OPERATOR_PROFILE_STATUSES: readonly OperatorProfileStatus[] = [
   'draft',
@@ -86,11 +75,7 @@ export const OPERATOR_PROFILE_STATUSES: readonly OperatorProfileStatus[] = [
 ];
 
 export type RejectionCategory =
-  | 'bio_inappropriata'
-  | 'foto_non_adatta'
-  | 'dati_mancanti'
-  | 'sospetta_falsificazione'
-  | 'altro';
+  'bio_inappropriata' | 'foto_non_adatta' | 'dati_mancanti' | 'sospetta_falsificazione' | 'altro';
 
 export type SmokerStatus = 'no' | 'outside' | 'yes';
 

@@ -104,7 +104,12 @@ export async function registerAnonymousPushDevice(request: boolean): Promise<voi
     const locale = currentLanguage();
     await api('/v1/devices/register', {
       method: 'POST',
-      body: { expoPushToken: token, platform: 'android', locale: locale || undefined, pushPermission: 'granted' },
+      body: {
+        expoPushToken: token,
+        platform: 'android',
+        locale: locale || undefined,
+        pushPermission: 'granted',
+      },
     });
   } catch {
     // Silent, as above.

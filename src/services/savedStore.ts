@@ -3,8 +3,10 @@ import { create } from 'zustand';
 import { deleteItem, getItem, setItem } from '@/platform/secureStorage';
 
 import { accountGeneration } from './accountGeneration';
-import { api, ApiHttpError, pathSegment } from './api';
+import { api, pathSegment } from './api';
+import { ApiHttpError, badAnswer } from './apiError';
 import { useAuthStore } from './authStore';
+import { itemsOf } from './records';
 import type { SavedOperator } from './operatorTypes';
 
 export type { SavedOperator } from './operatorTypes';
@@ -27,7 +29,11 @@ export interface SavedState {
 // Every reader of the list looks items up by `id`: an entry without one (null, a number, a
 // record without an id) would break them all, so it is left out.
 const isItem = (value: unknown): value is SavedOperator =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) && typeof (value as { id?: unknown }).id === 'string' && (value as { id: string }).id !== '';
+  value !== null &&
+  typeof value === 'object' &&
+  !Array.isArray(value) &&
+  typeof (value as { id?: unknown }).id === 'string' &&
+  (value as { id: string }).id !== '';
 
 /** The stored text as a list; anything but a JSON array reads as empty. */
 export function parseSavedList(text: string | null): SavedOperator[] {
@@ -114,17 +120,18 @@ export const useSavedStore = create<SavedState>()((set, get) => ({
     const started = accountGeneration();
     const local = get().items;
     await Promise.allSettled(local.map((item) => tellSaved('POST', item.id, true)));
-    let answer: { items?: unknown };
+    let answer: unknown;
     try {
-      answer = await api<{ items?: unknown }>('/v1/me/saved-operators', { authed: true });
+      answer = await api('/v1/me/saved-operators', { authed: true });
     } catch (err) {
       if (err instanceof ApiHttpError) return;
       throw err;
     }
-    if (!Array.isArray(answer?.items)) throw new Error('The saved-operators answer carries no items');
+    const rows = itemsOf(answer);
+    if (!rows) throw badAnswer('saved operators');
     // Signed out (or another account) while the list was on its way: it is no longer ours to show.
     if (accountGeneration() !== started) return;
-    const items = answer.items.filter(isItem).map(withoutSavedAt);
+    const items = rows.filter(isItem).map(withoutSavedAt);
     set({ items, hydrated: true });
     await persist(items);
   },

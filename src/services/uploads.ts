@@ -1,5 +1,8 @@
 import { appendLocalFile, postForm } from '@/platform/upload';
 
+import { badAnswer } from './apiError';
+import { filledText, isRecord } from './records';
+
 /** A presign answer: where to post, the form fields in the server's order, the stored key. */
 export interface PresignedUpload {
   url: string;
@@ -8,11 +11,31 @@ export interface PresignedUpload {
 }
 
 /**
+ * A presign answer of any feature (avatar, gallery, chat photo). The fields keep the order the
+ * server gave them, which storage checks; an https or http address is the only place we post to.
+ */
+export function presignedUploadOf(answer: unknown): PresignedUpload {
+  if (!isRecord(answer) || !isRecord(answer.fields)) throw badAnswer('presign');
+  const url = filledText(answer.url);
+  const s3Key = filledText(answer.s3Key);
+  if (!url || !/^https?:\/\//i.test(url) || !s3Key) throw badAnswer('presign');
+  const fields: Record<string, string> = {};
+  for (const [name, value] of Object.entries(answer.fields)) {
+    if (typeof value !== 'string' && typeof value !== 'number') throw badAnswer('presign');
+    fields[name] = String(value);
+  }
+  return { url, fields, s3Key };
+}
+
+/**
  * Posts the local file to object storage: the presign's fields in order, then the file as
  * "file". None of the REST client's headers go along. A non-2xx answer raises a plain Error;
  * a connection failure passes through unchanged.
  */
-export async function uploadToS3(presign: Pick<PresignedUpload, 'url' | 'fields'>, fileUri: string): Promise<void> {
+export async function uploadToS3(
+  presign: Pick<PresignedUpload, 'url' | 'fields'>,
+  fileUri: string,
+): Promise<void> {
   const form = new FormData();
   for (const [name, value] of Object.entries(presign.fields ?? {})) form.append(name, String(value));
   await appendLocalFile(form, 'file', fileUri);

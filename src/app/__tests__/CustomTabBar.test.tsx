@@ -11,17 +11,28 @@ import { CustomTabBar } from '../CustomTabBar';
 
 jest.mock('@/platform/secureStorage');
 
-const ROUTES = ['Search', 'Saved', 'Chat', 'Profile'].map((name) => ({ key: `${name}-k`, name, params: undefined }));
+const ROUTES = ['Search', 'Saved', 'Chat', 'Profile'].map((name) => ({
+  key: `${name}-k`,
+  name,
+  params: undefined,
+}));
 
 function props(index = 0, prevent = false) {
   const navigation = {
     emit: jest.fn(() => ({ defaultPrevented: prevent })),
     navigate: jest.fn(),
   };
-  const descriptors = Object.fromEntries(ROUTES.map((r) => [r.key, { options: { title: r.name === 'Chat' ? undefined : `L-${r.name}` } }]));
+  const descriptors = Object.fromEntries(
+    ROUTES.map((r) => [r.key, { options: { title: r.name === 'Chat' ? undefined : `L-${r.name}` } }]),
+  );
   return {
     navigation,
-    bar: { state: { index, routes: ROUTES }, descriptors, navigation, insets: { top: 0, bottom: 0, left: 0, right: 0 } } as unknown as BottomTabBarProps,
+    bar: {
+      state: { index, routes: ROUTES },
+      descriptors,
+      navigation,
+      insets: { top: 0, bottom: 0, left: 0, right: 0 },
+    } as unknown as BottomTabBarProps,
   };
 }
 

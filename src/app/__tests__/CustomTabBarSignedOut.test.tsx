@@ -7,7 +7,11 @@ import { CustomTabBar } from '../CustomTabBar';
 
 jest.mock('@/platform/secureStorage');
 
-const ROUTES = ['Search', 'Saved', 'Chat', 'Profile'].map((name) => ({ key: `${name}-k`, name, params: undefined }));
+const ROUTES = ['Search', 'Saved', 'Chat', 'Profile'].map((name) => ({
+  key: `${name}-k`,
+  name,
+  params: undefined,
+}));
 const bar = {
   state: { index: 0, routes: ROUTES },
   descriptors: Object.fromEntries(ROUTES.map((r) => [r.key, { options: { title: r.name } }])),

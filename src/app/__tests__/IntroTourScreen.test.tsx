@@ -19,7 +19,9 @@ describe('intro tour dismissal', () => {
   it('a double tap on Skip opens the waiting operator once, with no push prompt over it', async () => {
     setPendingOperatorSlug('anna-rossi');
     const navigation = { dispatch: jest.fn(), replace: jest.fn() };
-    render(<IntroTourScreen navigation={navigation as never} route={{ key: 't', name: 'IntroTour' } as never} />);
+    render(
+      <IntroTourScreen navigation={navigation as never} route={{ key: 't', name: 'IntroTour' } as never} />,
+    );
     const skip = screen.getByRole('button', { name: 'Skip' });
     fireEvent.press(skip);
     fireEvent.press(skip);

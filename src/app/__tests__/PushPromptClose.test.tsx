@@ -7,10 +7,17 @@ import { PushPromptScreen } from '../PushPromptScreen';
 
 jest.mock('@/platform/secureStorage');
 jest.mock('@/services/heartbeat', () => ({ sendInstallHeartbeat: jest.fn(async () => null) }));
-jest.mock('@/services/push', () => ({ peekPushPermission: jest.fn(async () => null), requestPushFromSoftPrompt: jest.fn() }));
+jest.mock('@/services/push', () => ({
+  peekPushPermission: jest.fn(async () => null),
+  requestPushFromSoftPrompt: jest.fn(),
+}));
 
-const { sendInstallHeartbeat } = jest.requireMock<{ sendInstallHeartbeat: jest.Mock }>('@/services/heartbeat');
-const { requestPushFromSoftPrompt } = jest.requireMock<{ requestPushFromSoftPrompt: jest.Mock }>('@/services/push');
+const { sendInstallHeartbeat } = jest.requireMock<{ sendInstallHeartbeat: jest.Mock }>(
+  '@/services/heartbeat',
+);
+const { requestPushFromSoftPrompt } = jest.requireMock<{ requestPushFromSoftPrompt: jest.Mock }>(
+  '@/services/push',
+);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const navigation = () => ({ canGoBack: jest.fn(() => true), goBack: jest.fn(), replace: jest.fn() });
 const show = (nav: ReturnType<typeof navigation>) =>

@@ -12,11 +12,23 @@ jest.mock('@/services/push', () => ({
   requestPushFromSoftPrompt: jest.fn(),
 }));
 
-const { storageFake } = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
-const { sendInstallHeartbeat } = jest.requireMock<{ sendInstallHeartbeat: jest.Mock }>('@/services/heartbeat');
-const { requestPushFromSoftPrompt } = jest.requireMock<{ requestPushFromSoftPrompt: jest.Mock }>('@/services/push');
+const { storageFake } =
+  jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
+const { sendInstallHeartbeat } = jest.requireMock<{ sendInstallHeartbeat: jest.Mock }>(
+  '@/services/heartbeat',
+);
+const { requestPushFromSoftPrompt } = jest.requireMock<{ requestPushFromSoftPrompt: jest.Mock }>(
+  '@/services/push',
+);
 
-const user = (fields: Partial<User>): User => ({ id: 'u1', email: 'a@b.c', phoneE164: '+39', displayName: 'A', avatarUrl: null, ...fields });
+const user = (fields: Partial<User>): User => ({
+  id: 'u1',
+  email: 'a@b.c',
+  phoneE164: '+39',
+  displayName: 'A',
+  avatarUrl: null,
+  ...fields,
+});
 
 function navigation(canGoBack: boolean) {
   return { canGoBack: jest.fn(() => canGoBack), goBack: jest.fn(), replace: jest.fn() };

@@ -1,5 +1,9 @@
 import { useAuthStore, type User } from '@/services/authStore';
-import { pendingOperatorSlug, resetPendingOperatorForTests, setPendingOperatorSlug } from '@/services/pendingOperator';
+import {
+  pendingOperatorSlug,
+  resetPendingOperatorForTests,
+  setPendingOperatorSlug,
+} from '@/services/pendingOperator';
 
 import {
   chooseFirstScreen,
@@ -28,14 +32,23 @@ jest.mock('@/services/operatorStatusStore', () => {
   return { useOperatorStatusStore: { getState: () => state } };
 });
 
-const { storageFake } = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
-const { sendInstallHeartbeat } = jest.requireMock<{ sendInstallHeartbeat: jest.Mock }>('@/services/heartbeat');
+const { storageFake } =
+  jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
+const { sendInstallHeartbeat } = jest.requireMock<{ sendInstallHeartbeat: jest.Mock }>(
+  '@/services/heartbeat',
+);
 const { syncTimezone } = jest.requireMock<{ syncTimezone: jest.Mock }>('@/services/timezoneSync');
-const pushMock = jest.requireMock<{ peekPushPermission: jest.Mock; syncPushTokenIfGranted: jest.Mock }>('@/services/push');
-const saved = jest.requireMock<{ useSavedStore: { getState(): { syncWithServer: jest.Mock } } }>('@/services/savedStore').useSavedStore.getState();
-const status = jest.requireMock<{ useOperatorStatusStore: { getState(): { refresh: jest.Mock; reset: jest.Mock } } }>(
-  '@/services/operatorStatusStore',
-).useOperatorStatusStore.getState();
+const pushMock = jest.requireMock<{ peekPushPermission: jest.Mock; syncPushTokenIfGranted: jest.Mock }>(
+  '@/services/push',
+);
+const saved = jest
+  .requireMock<{ useSavedStore: { getState(): { syncWithServer: jest.Mock } } }>('@/services/savedStore')
+  .useSavedStore.getState();
+const status = jest
+  .requireMock<{ useOperatorStatusStore: { getState(): { refresh: jest.Mock; reset: jest.Mock } } }>(
+    '@/services/operatorStatusStore',
+  )
+  .useOperatorStatusStore.getState();
 
 const done = '2025-01-01T00:00:00Z';
 const user = (fields: Partial<User> = {}): User => ({
@@ -66,12 +79,41 @@ beforeEach(() => {
 
 describe('choice of the first screen', () => {
   it.each([
-    ['first launch, whatever else holds', { tourDue: true, accessToken: 'a', user: user({ intent: null }), operatorWaiting: true }, { kind: 'tour' }],
-    ['signed in, name step due', { tourDue: false, accessToken: 'a', user: user({ onboardingCompletedAt: null }), operatorWaiting: true }, { kind: 'onboarding', route: 'OnboardingName' }],
-    ['signed in, intent due', { tourDue: false, accessToken: 'a', user: user({ intent: null }), operatorWaiting: false }, { kind: 'onboarding', route: 'OnboardingIntent' }],
-    ['a stored user without a token has nothing due', { tourDue: false, accessToken: null, user: user({ intent: null }), operatorWaiting: false }, { kind: 'pushPromptWhenDue' }],
-    ['an operator waiting', { tourDue: false, accessToken: 'a', user: user(), operatorWaiting: true }, { kind: 'operator' }],
-    ['signed out, nothing waiting', { tourDue: false, accessToken: null, user: null, operatorWaiting: false }, { kind: 'pushPromptWhenDue' }],
+    [
+      'first launch, whatever else holds',
+      { tourDue: true, accessToken: 'a', user: user({ intent: null }), operatorWaiting: true },
+      { kind: 'tour' },
+    ],
+    [
+      'signed in, name step due',
+      {
+        tourDue: false,
+        accessToken: 'a',
+        user: user({ onboardingCompletedAt: null }),
+        operatorWaiting: true,
+      },
+      { kind: 'onboarding', route: 'OnboardingName' },
+    ],
+    [
+      'signed in, intent due',
+      { tourDue: false, accessToken: 'a', user: user({ intent: null }), operatorWaiting: false },
+      { kind: 'onboarding', route: 'OnboardingIntent' },
+    ],
+    [
+      'a stored user without a token has nothing due',
+      { tourDue: false, accessToken: null, user: user({ intent: null }), operatorWaiting: false },
+      { kind: 'pushPromptWhenDue' },
+    ],
+    [
+      'an operator waiting',
+      { tourDue: false, accessToken: 'a', user: user(), operatorWaiting: true },
+      { kind: 'operator' },
+    ],
+    [
+      'signed out, nothing waiting',
+      { tourDue: false, accessToken: null, user: null, operatorWaiting: false },
+      { kind: 'pushPromptWhenDue' },
+    ],
   ])('%s', (_name, input, expected) => {
     expect(chooseFirstScreen(input)).toEqual(expected);
   });
@@ -210,8 +252,22 @@ describe('session subscription', () => {
 
 describe('leaving the intro tour', () => {
   it.each([
-    ['signed in with intent due', { accessToken: 'a', user: user({ intent: null }) }, null, null, [['OnboardingIntent']], []],
-    ['an operator waiting', { accessToken: null, user: null }, 'anna', null, [['Tabs', 'OperatorDetail']], []],
+    [
+      'signed in with intent due',
+      { accessToken: 'a', user: user({ intent: null }) },
+      null,
+      null,
+      [['OnboardingIntent']],
+      [],
+    ],
+    [
+      'an operator waiting',
+      { accessToken: null, user: null },
+      'anna',
+      null,
+      [['Tabs', 'OperatorDetail']],
+      [],
+    ],
     ['prompt never shown', { accessToken: null, user: null }, null, null, [['Tabs', 'PushPrompt']], []],
     ['prompt already shown', { accessToken: null, user: null }, null, '1', [], ['Tabs']],
   ])('%s', async (_name, session, slug, promptFlag, resets, replaced) => {

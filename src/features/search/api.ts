@@ -34,12 +34,12 @@ function categoryNodes(values: unknown[], group: boolean): CategoryNode[] {
 
 /** The category tree: the top-level groups in the server's order, each with its services. */
 export async function fetchCategories(): Promise<CategoryNode[]> {
-  return categoryNodes(itemsOf(await api<unknown>('/v1/public/categories')), true);
+  return categoryNodes(itemsOf(await api('/v1/public/categories')), true);
 }
 
 /** The spoken languages operators can list, in display order. */
 export async function fetchSpokenLanguages(): Promise<SpokenLanguage[]> {
-  return itemsOf(await api<unknown>('/v1/public/languages')).flatMap((v) =>
+  return itemsOf(await api('/v1/public/languages')).flatMap((v) =>
     isRecord(v) && typeof v.code === 'string' && v.code !== '' ? [{ code: v.code }] : [],
   );
 }

@@ -145,7 +145,10 @@ export type RatingLine = { kind: 'rating'; average: string; count: number } | { 
  * A rating shows only with reviews and an average; "new profile" only for exactly no
  * reviews; a card without a count (a saved operator) shows neither.
  */
-export function ratingLine(avgRating: number | null | undefined, reviewCount: number | undefined): RatingLine {
+export function ratingLine(
+  avgRating: number | null | undefined,
+  reviewCount: number | undefined,
+): RatingLine {
   // Server values that are not numbers count as absent rather than breaking the card.
   const counted = typeof reviewCount === 'number' && reviewCount > 0;
   if (counted && typeof avgRating === 'number' && Number.isFinite(avgRating)) {

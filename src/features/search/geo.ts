@@ -23,7 +23,8 @@ export interface GeoFeature {
   postalCode?: string;
 }
 
-export type LocationCapture = { kind: 'granted'; lat: number; lng: number } | { kind: 'denied' } | { kind: 'unavailable' };
+export type LocationCapture =
+  { kind: 'granted'; lat: number; lng: number } | { kind: 'denied' } | { kind: 'unavailable' };
 
 export const RECENT_FIX_MAX_AGE_MS = 6 * 60 * 60 * 1000;
 export const FRESH_FIX_TIMEOUT_MS = 20_000;
@@ -60,17 +61,20 @@ function suggestionOf(row: unknown): PlaceSuggestion[] {
   return [{ mapboxId: row.mapboxId, name: row.name, description }];
 }
 
-export async function autocomplete(q: string, near?: { lat: number; lng: number }): Promise<PlaceSuggestion[]> {
+export async function autocomplete(
+  q: string,
+  near?: { lat: number; lng: number },
+): Promise<PlaceSuggestion[]> {
   const pairs: [string, string | number][] = [['q', q]];
   if (near) pairs.push(['proximityLat', near.lat], ['proximityLng', near.lng]);
-  const answer = await api<unknown>(`/v1/geo/autocomplete?${queryText(pairs)}`);
+  const answer = await api(`/v1/geo/autocomplete?${queryText(pairs)}`);
   const items = isRecord(answer) ? answer.items : undefined;
   if (!Array.isArray(items)) throw malformed('autocomplete');
   return items.flatMap(suggestionOf);
 }
 
 export async function retrieveFeature(mapboxId: string): Promise<GeoFeature> {
-  return featureOf(await api<unknown>('/v1/geo/retrieve', { method: 'POST', body: { mapboxId } }));
+  return featureOf(await api('/v1/geo/retrieve', { method: 'POST', body: { mapboxId } }));
 }
 
 export async function reverseGeocode(
@@ -80,11 +84,11 @@ export async function reverseGeocode(
 ): Promise<GeoFeature> {
   const body: { lat: number; lng: number; level?: string } = { lat, lng };
   if (options?.level) body.level = options.level;
-  return featureOf(await api<unknown>('/v1/geo/reverse', { method: 'POST', body }));
+  return featureOf(await api('/v1/geo/reverse', { method: 'POST', body }));
 }
 
 export async function fetchRecommendedRadius(lat: number, lng: number): Promise<number> {
-  const answer = await api<unknown>(
+  const answer = await api(
     `/v1/geo/recommended-radius?${queryText([
       ['lat', lat],
       ['lng', lng],
@@ -98,7 +102,8 @@ export async function fetchRecommendedRadius(lat: number, lng: number): Promise<
 /** The display text of a resolved place. */
 export function labelOf(feature: GeoFeature, fallback: string): string {
   if (feature.formattedAddress) return feature.formattedAddress;
-  const base = feature.city != null ? feature.city : feature.neighborhood != null ? feature.neighborhood : fallback;
+  const base =
+    feature.city != null ? feature.city : feature.neighborhood != null ? feature.neighborhood : fallback;
   return feature.province ? `${base} (${feature.province})` : base;
 }
 

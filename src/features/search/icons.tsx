@@ -83,7 +83,11 @@ export const CATEGORY_ICONS: IconMap<CategorySlug> = {
   'autista-accompagnatore': Car,
 };
 
-export const DELIVERY_MODE_ICONS: IconMap<DeliveryMode> = { domicilio: House, studio: Buildings, online: VideoCamera };
+export const DELIVERY_MODE_ICONS: IconMap<DeliveryMode> = {
+  domicilio: House,
+  studio: Buildings,
+  online: VideoCamera,
+};
 
 export const CHILD_AGE_ICONS: IconMap<ChildAgeGroup> = {
   '0-12m': BabyCarriage,
@@ -162,5 +166,7 @@ export function iconFor(
 ): ReactElement | null {
   const GlyphView = glyphFor(map, code);
   if (!GlyphView) return null;
-  return <GlyphView weight="bold" size={options?.size ?? 14} color={options?.color ?? theme.colors.textMuted} />;
+  return (
+    <GlyphView weight="bold" size={options?.size ?? 14} color={options?.color ?? theme.colors.textMuted} />
+  );
 }

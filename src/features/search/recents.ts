@@ -44,9 +44,11 @@ export const POPULAR_COMBOS: readonly { slug: string; city: PopularCity }[] = [
   { slug: 'operatore-socio-assistenziale', city: NAPOLI },
 ];
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
-const isRecentSearch = (v: unknown): v is RecentSearch => isRecord(v) && typeof v.label === 'string' && v.label !== '';
+const isRecentSearch = (v: unknown): v is RecentSearch =>
+  isRecord(v) && typeof v.label === 'string' && v.label !== '';
 
 const isRecentLocation = (v: unknown): v is RecentLocation =>
   isRecord(v) && typeof v.label === 'string' && typeof v.lat === 'number' && typeof v.lng === 'number';
@@ -72,7 +74,10 @@ export function getRecentLocations(): Promise<RecentLocation[]> {
 }
 
 const sameSearch = (a: RecentSearch, b: RecentSearch) =>
-  a.label === b.label && (a.categorySlug ?? '') === (b.categorySlug ?? '') && a.lat === b.lat && a.lng === b.lng;
+  a.label === b.label &&
+  (a.categorySlug ?? '') === (b.categorySlug ?? '') &&
+  a.lat === b.lat &&
+  a.lng === b.lng;
 
 export async function addRecentSearch(entry: RecentSearch): Promise<void> {
   try {

@@ -86,7 +86,12 @@ export function stripDiacritics(text: string, caps: TextCapabilities = textCapab
 }
 
 /** Orders two texts by the collation of a language, or by their folded form where the engine has none. */
-export function compareTexts(a: string, b: string, languageCode: string, caps: TextCapabilities = textCapabilities()): number {
+export function compareTexts(
+  a: string,
+  b: string,
+  languageCode: string,
+  caps: TextCapabilities = textCapabilities(),
+): number {
   if (caps.collation) {
     try {
       return a.localeCompare(b, languageCode);

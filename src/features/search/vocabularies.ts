@@ -42,7 +42,14 @@ export const CATEGORY_GROUPS: readonly (readonly [CategoryGroupSlug, readonly Se
   ['childcare', ['babysitter', 'tata-convivente', 'educatore-prima-infanzia', 'tutor']],
   [
     'medical',
-    ['fisioterapista', 'infermiere-domiciliare', 'logopedista', 'psicologo', 'podologo', 'terapista-occupazionale'],
+    [
+      'fisioterapista',
+      'infermiere-domiciliare',
+      'logopedista',
+      'psicologo',
+      'podologo',
+      'terapista-occupazionale',
+    ],
   ],
   ['support', ['colf', 'cuoco-domicilio', 'autista-accompagnatore']],
 ];
@@ -76,7 +83,11 @@ export function flattenCategories(tree: readonly CategoryNode[]): FlatCategory[]
   for (const group of tree) {
     out.push({ slug: group.slug, i18nKey: group.i18nKey || categoryKey(group.slug), parentSlug: null });
     for (const child of group.children ?? []) {
-      out.push({ slug: child.slug, i18nKey: child.i18nKey || categoryKey(child.slug), parentSlug: group.slug });
+      out.push({
+        slug: child.slug,
+        i18nKey: child.i18nKey || categoryKey(child.slug),
+        parentSlug: group.slug,
+      });
     }
   }
   return out;
@@ -98,14 +109,10 @@ export const CHILD_AGE_OPTIONS: readonly OptionRecord<ChildAgeGroup>[] = [
   { value: '11+', label: 'operator.options.childAge.11plus' },
 ];
 
-export const CONDITION_OPTIONS: readonly OptionRecord<CareCondition>[] = options('operator.options.condition.', [
-  'alzheimer',
-  'parkinson',
-  'allettati',
-  'post-ictus',
-  'disabilita',
-  'diabete',
-]);
+export const CONDITION_OPTIONS: readonly OptionRecord<CareCondition>[] = options(
+  'operator.options.condition.',
+  ['alzheimer', 'parkinson', 'allettati', 'post-ictus', 'disabilita', 'diabete'],
+);
 
 export const SECTOR_OPTIONS: readonly OptionRecord<WorkSector>[] = options('operator.options.sector.', [
   'famiglia_privata',
@@ -194,7 +201,27 @@ const LANGUAGE_COUNTRIES: Record<string, readonly string[]> = {
   it: ['IT'],
   en: ['GB', 'US', 'IE', 'AU', 'CA', 'NZ', 'ZA', 'NG', 'GH', 'KE'],
   fr: ['FR'],
-  es: ['ES', 'AR', 'CL', 'CO', 'EC', 'PE', 'MX', 'VE', 'BO', 'PY', 'UY', 'CR', 'CU', 'DO', 'GT', 'HN', 'NI', 'PA', 'SV'],
+  es: [
+    'ES',
+    'AR',
+    'CL',
+    'CO',
+    'EC',
+    'PE',
+    'MX',
+    'VE',
+    'BO',
+    'PY',
+    'UY',
+    'CR',
+    'CU',
+    'DO',
+    'GT',
+    'HN',
+    'NI',
+    'PA',
+    'SV',
+  ],
   pt: ['PT', 'BR'],
   de: ['DE', 'AT'],
   ro: ['RO', 'MD'],
@@ -209,7 +236,9 @@ const LANGUAGE_COUNTRIES: Record<string, readonly string[]> = {
 /** Upper-case country code to the language most often spoken there. */
 export const NATIONALITY_LANGUAGE: Readonly<Record<string, string>> = Object.freeze(
   Object.fromEntries(
-    Object.entries(LANGUAGE_COUNTRIES).flatMap(([language, countries]) => countries.map((c) => [c, language])),
+    Object.entries(LANGUAGE_COUNTRIES).flatMap(([language, countries]) =>
+      countries.map((c) => [c, language]),
+    ),
   ),
 );
 

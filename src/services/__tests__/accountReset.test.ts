@@ -2,7 +2,8 @@
 import { startStandIn, type StandIn } from '../../../devserver/testClient';
 
 jest.mock('@/platform/secureStorage');
-const { storageFake } = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
+const { storageFake } =
+  jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
 jest.mock('@/services/config', () => jest.requireActual('../../../devserver/testClient').standInConfig);
 
 let standIn: StandIn;
@@ -24,7 +25,9 @@ async function signedInWithData(accessTtlMs?: number) {
   await useOperatorStatusStore.getState().refresh();
   await useOperatorProfileStore.getState().load();
   useChatBadgeStore.getState().setUnreadTotal(4);
-  await useSavedStore.getState().save({ id: 'op_002', slug: 's', displayName: 'n', avatarUrl: null, city: null, categorySlugs: [] });
+  await useSavedStore
+    .getState()
+    .save({ id: 'op_002', slug: 's', displayName: 'n', avatarUrl: null, city: null, categorySlugs: [] });
   usePendingActionStore.getState().setPending({ type: 'chat', operatorId: 'op_002', operatorSlug: 's' });
   expect(useOperatorStatusStore.getState().status).toBe('published');
   expect(useOperatorProfileStore.getState().op).not.toBeNull();
@@ -32,7 +35,12 @@ async function signedInWithData(accessTtlMs?: number) {
 }
 
 function expectAccountDataGone() {
-  expect(useOperatorStatusStore.getState()).toMatchObject({ status: null, loaded: false, draftCompleteness: 0, nextDraftStep: null });
+  expect(useOperatorStatusStore.getState()).toMatchObject({
+    status: null,
+    loaded: false,
+    draftCompleteness: 0,
+    nextDraftStep: null,
+  });
   expect(useOperatorProfileStore.getState()).toMatchObject({ op: null, loading: false });
   expect(useChatBadgeStore.getState().unreadTotal).toBe(0);
   expect(useSavedStore.getState().items).toEqual([]);
@@ -78,7 +86,9 @@ describe('account data on sign-out', () => {
     // An expired access token and a refresh token that was already used.
     const expired = await standIn.session('usr_op_001', -1);
     await standIn.json('POST', '/v1/auth/refresh', { refreshToken: expired.refreshToken });
-    await useAuthStore.getState().setTokens({ accessToken: expired.accessToken, refreshToken: expired.refreshToken });
+    await useAuthStore
+      .getState()
+      .setTokens({ accessToken: expired.accessToken, refreshToken: expired.refreshToken });
     await expect(api('/v1/operators/me', { authed: true })).rejects.toMatchObject({ status: 401 });
     expect(useAuthStore.getState().accessToken).toBeNull();
     await flush();
@@ -90,7 +100,10 @@ describe('account data on sign-out', () => {
     useOperatorProfileStore.getState().reset();
     useOperatorStatusStore.getState().reset();
     await standIn.json('POST', '/__test/script', { path: '/v1/operators/me', delayMs: 150, times: 2 });
-    const late = Promise.all([useOperatorProfileStore.getState().load(), useOperatorStatusStore.getState().refresh()]);
+    const late = Promise.all([
+      useOperatorProfileStore.getState().load(),
+      useOperatorStatusStore.getState().refresh(),
+    ]);
     await useAuthStore.getState().clearSession();
     await late;
     expect(useOperatorProfileStore.getState().op).toBeNull();

@@ -3,7 +3,8 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 jest.mock('@/platform/secureStorage');
-const { storageFake } = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
+const { storageFake } =
+  jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
 jest.mock('@/services/config', () => jest.requireActual('../../../devserver/testClient').standInConfig);
 let mockLanguage: string | null = null;
 jest.mock('@/i18n/currentLanguage', () => ({ currentLanguage: () => mockLanguage }));
@@ -21,9 +22,14 @@ let server: Server;
 const seen: Seen[] = [];
 const answers = new Map<string, Answer[]>();
 const queue = (path: string, ...list: Answer[]) => answers.set(path, [...(answers.get(path) ?? []), ...list]);
-const json = (status: number, value: unknown): Answer => ({ status, body: JSON.stringify(value), type: 'application/json' });
+const json = (status: number, value: unknown): Answer => ({
+  status,
+  body: JSON.stringify(value),
+  type: 'application/json',
+});
 
 let api: typeof import('../api');
+let apiError: typeof import('../apiError');
 let authStore: typeof import('../authStore');
 let device: typeof import('../deviceIdentity');
 
@@ -32,7 +38,12 @@ beforeAll(async () => {
     const chunks: Buffer[] = [];
     req.on('data', (c) => chunks.push(c));
     req.on('end', () => {
-      seen.push({ method: req.method!, url: req.url!, headers: req.headers, body: Buffer.concat(chunks).toString() });
+      seen.push({
+        method: req.method!,
+        url: req.url!,
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString(),
+      });
       const path = req.url!.split('?')[0];
       const answer = answers.get(path)?.shift() ?? json(200, { ok: true });
       if (answer === 'drop') return req.socket.destroy();
@@ -43,6 +54,7 @@ beforeAll(async () => {
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
   process.env.TEST_API_URL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   api = require('../api');
+  apiError = require('../apiError');
   authStore = require('../authStore');
   device = require('../deviceIdentity');
 });
@@ -58,7 +70,11 @@ beforeEach(async () => {
 });
 
 const signedIn = (access = 'old-access', refresh = 'refresh-1') =>
-  authStore.useAuthStore.setState({ accessToken: access, refreshToken: refresh, user: { id: 'u1' } as never });
+  authStore.useAuthStore.setState({
+    accessToken: access,
+    refreshToken: refresh,
+    user: { id: 'u1' } as never,
+  });
 
 describe('URL building', () => {
   it.each([
@@ -66,7 +82,11 @@ describe('URL building', () => {
     ['v1/things', undefined, '/v1/things'],
     ['/v1/things', { a: '', b: null, c: 0, d: undefined }, '/v1/things?c=0'],
     ['/v1/things', { a: '', b: null }, '/v1/things'],
-    ['/v1/things', { q: 'caffè & latte', flag: false, n: 2.5 }, '/v1/things?q=caff%C3%A8+%26+latte&flag=false&n=2.5'],
+    [
+      '/v1/things',
+      { q: 'caffè & latte', flag: false, n: 2.5 },
+      '/v1/things?q=caff%C3%A8+%26+latte&flag=false&n=2.5',
+    ],
     ['/v1/things', { q: "it's (a) test!" }, '/v1/things?q=it%27s+%28a%29+test%21'],
     ['/v1/things', { q: 'a*b~c', "o'k": 'x-y_z.0' }, '/v1/things?q=a%2Ab%7Ec&o%27k=x-y_z.0'],
     ['/v1/things', { q: 'a+b=c&d/e?' }, '/v1/things?q=a%2Bb%3Dc%26d%2Fe%3F'],
@@ -80,9 +100,12 @@ describe('URL building', () => {
     expect(seen[0].url).toBe('/v1/public/operators/..%2F..%2Fusers%2Fme%3Fx%3D1');
   });
 
-  it.each(['.', '..', '%2e%2E', '.%2e', ''])('refuses %j, which a URL parser resolves to another path', (value) => {
-    expect(() => api.pathSegment(value)).toThrow(TypeError);
-  });
+  it.each(['.', '..', '%2e%2E', '.%2e', ''])(
+    'refuses %j, which a URL parser resolves to another path',
+    (value) => {
+      expect(() => api.pathSegment(value)).toThrow(TypeError);
+    },
+  );
 });
 
 describe('headers', () => {
@@ -122,26 +145,47 @@ describe('answers', () => {
   });
 
   it.each([
-    ['JSON with all fields', json(422, { code: 'BAD', message: 'Nope', details: { reason: 'r' } }), 422, 'BAD', 'Nope', { reason: 'r' }],
+    [
+      'JSON with all fields',
+      json(422, { code: 'BAD', message: 'Nope', details: { reason: 'r' } }),
+      422,
+      'BAD',
+      'Nope',
+      { reason: 'r' },
+    ],
     ['only a code', json(409, { code: 'CONFLICT' }), 409, 'CONFLICT', 'CONFLICT', undefined],
     ['an empty message', json(400, { code: 'X', message: '' }), 400, 'X', '', undefined],
-    ['an HTML page', { status: 500, body: '<html>oops</html>', type: 'text/html' } as Answer, 500, 'UNKNOWN', 'HTTP 500', undefined],
+    [
+      'an HTML page',
+      { status: 500, body: '<html>oops</html>', type: 'text/html' } as Answer,
+      500,
+      'UNKNOWN',
+      'HTTP 500',
+      undefined,
+    ],
     ['a JSON list', json(400, [{ code: 'X' }]), 400, 'UNKNOWN', 'HTTP 400', undefined],
     ['an empty body', { status: 503 } as Answer, 503, 'UNKNOWN', 'HTTP 503', undefined],
     ['a record with a raw field', json(418, { raw: 'x', code: 'TEA' }), 418, 'TEA', 'TEA', undefined],
   ])('an error answer with %s becomes ApiHttpError', async (_n, answer, status, code, message, details) => {
     queue('/v1/x', answer);
-    const err = await api.api('/v1/x').catch((e) => e);
-    expect(err).toBeInstanceOf(api.ApiHttpError);
+    const err = (await api.api('/v1/x').catch((e: unknown) => e)) as InstanceType<
+      typeof apiError.ApiHttpError
+    >;
+    expect(err).toBeInstanceOf(apiError.ApiHttpError);
     expect(err).toBeInstanceOf(Error);
-    expect({ status: err.status, code: err.code, message: err.message, details: err.details }).toEqual({ status, code, message, details });
+    expect({ status: err.status, code: err.code, message: err.message, details: err.details }).toEqual({
+      status,
+      code,
+      message,
+      details,
+    });
   });
 
   it('passes a connection failure through unchanged, without a refresh', async () => {
     signedIn();
     queue('/v1/x', 'drop');
     const err = await api.api('/v1/x', { authed: true }).catch((e) => e);
-    expect(err).not.toBeInstanceOf(api.ApiHttpError);
+    expect(err).not.toBeInstanceOf(apiError.ApiHttpError);
     expect(err).toHaveProperty('name', 'TypeError');
     expect(seen.some((s) => s.url === '/v1/auth/refresh')).toBe(false);
   });
@@ -153,7 +197,10 @@ describe('token refresh', () => {
     queue('/v1/a', { status: 401 });
     queue('/v1/b', { status: 401 });
     queue('/v1/auth/refresh', json(200, { accessToken: 'new-access', refreshToken: 'refresh-2' }));
-    const [a, b] = await Promise.all([api.api('/v1/a', { authed: true }), api.api('/v1/b', { authed: true })]);
+    const [a, b] = await Promise.all([
+      api.api('/v1/a', { authed: true }),
+      api.api('/v1/b', { authed: true }),
+    ]);
     expect(a).toEqual({ ok: true });
     expect(b).toEqual({ ok: true });
     const refreshes = seen.filter((s) => s.url === '/v1/auth/refresh');
@@ -162,7 +209,10 @@ describe('token refresh', () => {
     expect(refreshes[0].headers.authorization).toBe('Bearer old-access');
     const retries = seen.filter((s) => s.url !== '/v1/auth/refresh').slice(2);
     expect(retries.map((s) => s.headers.authorization)).toEqual(['Bearer new-access', 'Bearer new-access']);
-    expect(authStore.useAuthStore.getState()).toMatchObject({ accessToken: 'new-access', refreshToken: 'refresh-2' });
+    expect(authStore.useAuthStore.getState()).toMatchObject({
+      accessToken: 'new-access',
+      refreshToken: 'refresh-2',
+    });
     expect(storageFake.data.get('vlm.refresh')).toBe('refresh-2');
   });
 
@@ -199,7 +249,11 @@ describe('token refresh', () => {
     queue('/v1/a', json(401, { code: 'EXPIRED' }));
     queue('/v1/auth/refresh', json(401, { code: 'REFRESH_INVALID' }));
     await expect(api.api('/v1/a', { authed: true })).rejects.toMatchObject({ code: 'EXPIRED' });
-    expect(authStore.useAuthStore.getState()).toMatchObject({ accessToken: null, refreshToken: null, user: null });
+    expect(authStore.useAuthStore.getState()).toMatchObject({
+      accessToken: null,
+      refreshToken: null,
+      user: null,
+    });
     expect(storageFake.data.has('vlm.access')).toBe(false);
   });
 
@@ -214,7 +268,10 @@ describe('token refresh', () => {
     queue('/v1/a', json(401, { code: 'EXPIRED' }));
     queue('/v1/auth/refresh', refreshAnswer);
     await expect(api.api('/v1/a', { authed: true })).rejects.toMatchObject({ code: 'EXPIRED' });
-    expect(authStore.useAuthStore.getState()).toMatchObject({ accessToken: 'old-access', refreshToken: 'refresh-1' });
+    expect(authStore.useAuthStore.getState()).toMatchObject({
+      accessToken: 'old-access',
+      refreshToken: 'refresh-1',
+    });
     expect(seen.filter((s) => s.url === '/v1/a')).toHaveLength(1);
   });
 
@@ -226,7 +283,8 @@ describe('token refresh', () => {
     const origFetch = globalThis.fetch;
     const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
       const res = await origFetch(input, init);
-      if (String(input).endsWith('/v1/slow') && seen.filter((s) => s.url === '/v1/slow').length === 1) await held;
+      if (String(input).endsWith('/v1/slow') && seen.filter((s) => s.url === '/v1/slow').length === 1)
+        await held;
       return res;
     });
     queue('/v1/slow', { status: 401 });
@@ -238,21 +296,30 @@ describe('token refresh', () => {
     await expect(slow).resolves.toEqual({ ok: true });
     spy.mockRestore();
     expect(seen.filter((s) => s.url === '/v1/auth/refresh')).toHaveLength(1);
-    expect(seen.filter((s) => s.url === '/v1/slow').map((s) => s.headers.authorization)).toEqual(['Bearer old-access', 'Bearer new-access']);
+    expect(seen.filter((s) => s.url === '/v1/slow').map((s) => s.headers.authorization)).toEqual([
+      'Bearer old-access',
+      'Bearer new-access',
+    ]);
   });
 
   it('starts a new refresh for a later 401 once the previous one ended', async () => {
     signedIn();
     queue('/v1/a', { status: 401 }, json(200, {}), { status: 401 }, json(200, {}));
-    queue('/v1/auth/refresh', json(200, { accessToken: 'n1', refreshToken: 'r2' }), json(200, { accessToken: 'n2', refreshToken: 'r3' }));
+    queue(
+      '/v1/auth/refresh',
+      json(200, { accessToken: 'n1', refreshToken: 'r2' }),
+      json(200, { accessToken: 'n2', refreshToken: 'r3' }),
+    );
     await api.api('/v1/a', { authed: true });
     await api.api('/v1/a', { authed: true });
-    expect(seen.filter((s) => s.url === '/v1/auth/refresh').map((s) => JSON.parse(s.body).refreshToken)).toEqual(['refresh-1', 'r2']);
+    expect(
+      seen.filter((s) => s.url === '/v1/auth/refresh').map((s) => JSON.parse(s.body).refreshToken),
+    ).toEqual(['refresh-1', 'r2']);
   });
 });
 
 describe('errorText', () => {
-  const err = (details: unknown) => () => new api.ApiHttpError(400, 'X', 'Server says no', details);
+  const err = (details: unknown) => () => new apiError.ApiHttpError(400, 'X', 'Server says no', details);
   it.each([
     ['a reason', err({ reason: '  Too many tries ' }), '  Too many tries '],
     ['a blank reason', err({ reason: '   ' }), 'Server says no'],
@@ -261,6 +328,6 @@ describe('errorText', () => {
     ['a connection failure', () => new TypeError('Network request failed'), 'fallback'],
     ['a thrown string', () => 'boom', 'fallback'],
   ])('with %s', (_n, make, text) => {
-    expect(api.errorText(make(), 'fallback')).toBe(text);
+    expect(apiError.errorText(make(), 'fallback')).toBe(text);
   });
 });

@@ -10,10 +10,14 @@ import {
 } from '../pendingOperator';
 
 jest.mock('@/platform/secureStorage');
-jest.mock('@/platform/linking', () => ({ initialUrl: jest.fn(), subscribeUrls: jest.fn(() => () => undefined) }));
+jest.mock('@/platform/linking', () => ({
+  initialUrl: jest.fn(),
+  subscribeUrls: jest.fn(() => () => undefined),
+}));
 jest.mock('../api', () => ({ api: jest.fn() }));
 
-const { storageFake } = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
+const { storageFake } =
+  jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
 const { api } = jest.requireMock<{ api: jest.Mock }>('../api');
 
 const TOKEN = 'a'.repeat(20);
@@ -77,7 +81,10 @@ function fakeNavigation(ready = true) {
 /** The stack a reset dispatched: the route names and the visible index. */
 const resetOf = (navigation: ReturnType<typeof fakeNavigation>, call = 0) => {
   const action = navigation.dispatch.mock.calls[call][0];
-  return { index: action.payload.index, routes: action.payload.routes.map((r: { name: string; params?: unknown }) => [r.name, r.params]) };
+  return {
+    index: action.payload.index,
+    routes: action.payload.routes.map((r: { name: string; params?: unknown }) => [r.name, r.params]),
+  };
 };
 
 describe('pending-operator hand-off', () => {
@@ -108,7 +115,13 @@ describe('pending-operator hand-off', () => {
     const navigation = fakeNavigation();
     setPendingOperatorSlug('anna');
     expect(openPendingOperator(navigation)).toBe(true);
-    expect(resetOf(navigation)).toEqual({ index: 1, routes: [['Tabs', undefined], ['OperatorDetail', { slug: 'anna' }]] });
+    expect(resetOf(navigation)).toEqual({
+      index: 1,
+      routes: [
+        ['Tabs', undefined],
+        ['OperatorDetail', { slug: 'anna' }],
+      ],
+    });
     expect(pendingOperatorSlug()).toBeNull();
     expect(openPendingOperator(navigation)).toBe(false);
     expect(navigation.dispatch).toHaveBeenCalledTimes(1);
@@ -152,14 +165,28 @@ describe('handling links', () => {
   });
 
   it.each([
-    ['the due onboarding step alone', user({ onboardingCompletedAt: undefined }), [['OnboardingName', undefined]]],
-    ['the tabs with the link-channel screen', user({ phoneE164: null }), [['Tabs', undefined], ['LinkChannel', undefined]]],
+    [
+      'the due onboarding step alone',
+      user({ onboardingCompletedAt: undefined }),
+      [['OnboardingName', undefined]],
+    ],
+    [
+      'the tabs with the link-channel screen',
+      user({ phoneE164: null }),
+      [
+        ['Tabs', undefined],
+        ['LinkChannel', undefined],
+      ],
+    ],
     ['the tabs alone', user({}), [['Tabs', undefined]]],
   ])('a magic link signs in and resets to %s', async (_name, u, routes) => {
     api.mockResolvedValue(answer(u));
     const navigation = fakeNavigation();
     await handleUrl(`velmira://auth/magic?token=${TOKEN}`, navigation);
-    expect(api).toHaveBeenCalledWith('/v1/auth/magic-link/consume', { method: 'POST', body: { token: TOKEN } });
+    expect(api).toHaveBeenCalledWith('/v1/auth/magic-link/consume', {
+      method: 'POST',
+      body: { token: TOKEN },
+    });
     expect(useAuthStore.getState().accessToken).toBe('acc');
     expect(storageFake.data.get('vlm.access')).toBe('acc');
     expect(resetOf(navigation).routes).toEqual(routes);

@@ -27,7 +27,8 @@ jest.mock('@/services/config', () => ({
   },
 }));
 
-const { storageFake } = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
+const { storageFake } =
+  jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
 const updates = jest.requireMock<Record<string, jest.Mock>>('@/platform/updates');
 
 let standIn: StandIn;
@@ -51,8 +52,16 @@ beforeEach(async () => {
 
 describe('package manifest', () => {
   it.each([
-    ['valid https', { versionCode: 121, apkUrl: 'https://cdn.example/v.apk' }, { versionCode: 121, apkUrl: 'https://cdn.example/v.apk' }],
-    ['extra fields ignored', { versionCode: 1, apkUrl: 'https://x/a.apk', notes: 'hi' }, { versionCode: 1, apkUrl: 'https://x/a.apk' }],
+    [
+      'valid https',
+      { versionCode: 121, apkUrl: 'https://cdn.example/v.apk' },
+      { versionCode: 121, apkUrl: 'https://cdn.example/v.apk' },
+    ],
+    [
+      'extra fields ignored',
+      { versionCode: 1, apkUrl: 'https://x/a.apk', notes: 'hi' },
+      { versionCode: 1, apkUrl: 'https://x/a.apk' },
+    ],
     ['version as text', { versionCode: '121', apkUrl: 'https://x/a.apk' }, null],
     ['missing address', { versionCode: 121 }, null],
     ['blank address', { versionCode: 121, apkUrl: '  ' }, null],
@@ -79,7 +88,10 @@ describe('package manifest', () => {
 
   it('reads a published manifest past the caches', async () => {
     await publish({ versionCode: 121 });
-    await expect(fetchApkManifest()).resolves.toEqual({ versionCode: 121, apkUrl: `${standIn.url}/apk/velmira-121.apk` });
+    await expect(fetchApkManifest()).resolves.toEqual({
+      versionCode: 121,
+      apkUrl: `${standIn.url}/apk/velmira-121.apk`,
+    });
     const call = (await standIn.log()).find((e) => e.path === '/apk/manifest.json')!;
     expect(call.headers['cache-control']).toBe('no-cache');
     expect(call.headers.authorization).toBeUndefined();

@@ -1,5 +1,6 @@
 jest.mock('@/platform/secureStorage');
-const { storageFake } = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
+const { storageFake } =
+  jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
 
 // A fresh store per test: hydration happens once per process.
 let useAuthStore: typeof import('../authStore').useAuthStore;
@@ -10,7 +11,14 @@ beforeEach(() => {
   });
 });
 
-const user = { id: 'u1', email: 'a@b.it', phoneE164: null, displayName: 'Ada', avatarUrl: null, extra: { kept: true } };
+const user = {
+  id: 'u1',
+  email: 'a@b.it',
+  phoneE164: null,
+  displayName: 'Ada',
+  avatarUrl: null,
+  extra: { kept: true },
+};
 const fields = () => {
   const { accessToken, refreshToken, user: u, hydrated } = useAuthStore.getState();
   return { accessToken, refreshToken, user: u, hydrated };
@@ -19,9 +27,21 @@ const fields = () => {
 describe('session hydration', () => {
   it.each([
     ['nothing stored', {}, { accessToken: null, refreshToken: null, user: null }],
-    ['a full session', { 'vlm.access': 'a', 'vlm.refresh': 'r', 'vlm.user': JSON.stringify(user) }, { accessToken: 'a', refreshToken: 'r', user }],
-    ['a user that is not JSON', { 'vlm.access': 'a', 'vlm.refresh': 'r', 'vlm.user': '{oops' }, { accessToken: 'a', refreshToken: 'r', user: null }],
-    ['a user that is JSON but not a record', { 'vlm.access': 'a', 'vlm.user': '[1]' }, { accessToken: 'a', refreshToken: null, user: null }],
+    [
+      'a full session',
+      { 'vlm.access': 'a', 'vlm.refresh': 'r', 'vlm.user': JSON.stringify(user) },
+      { accessToken: 'a', refreshToken: 'r', user },
+    ],
+    [
+      'a user that is not JSON',
+      { 'vlm.access': 'a', 'vlm.refresh': 'r', 'vlm.user': '{oops' },
+      { accessToken: 'a', refreshToken: 'r', user: null },
+    ],
+    [
+      'a user that is JSON but not a record',
+      { 'vlm.access': 'a', 'vlm.user': '[1]' },
+      { accessToken: 'a', refreshToken: null, user: null },
+    ],
     ['only a refresh token', { 'vlm.refresh': 'r' }, { accessToken: null, refreshToken: 'r', user: null }],
   ])('with %s', async (_n, stored, expected) => {
     for (const [k, v] of Object.entries(stored)) storageFake.data.set(k, v as string);
@@ -52,14 +72,20 @@ describe('session hydration', () => {
 
 describe('session changes', () => {
   it('signIn replaces tokens and user in one update and stores them', async () => {
-    await useAuthStore.getState().signIn({ accessToken: 'a1', refreshToken: 'r1', user: { ...user, id: 'old' } });
+    await useAuthStore
+      .getState()
+      .signIn({ accessToken: 'a1', refreshToken: 'r1', user: { ...user, id: 'old' } });
     let notified = 0;
     const unsubscribe = useAuthStore.subscribe(() => notified++);
     await useAuthStore.getState().signIn({ accessToken: 'a2', refreshToken: 'r2', user });
     unsubscribe();
     expect(notified).toBe(1);
     expect(fields()).toMatchObject({ accessToken: 'a2', refreshToken: 'r2', user });
-    expect(Object.fromEntries(storageFake.data)).toEqual({ 'vlm.access': 'a2', 'vlm.refresh': 'r2', 'vlm.user': JSON.stringify(user) });
+    expect(Object.fromEntries(storageFake.data)).toEqual({
+      'vlm.access': 'a2',
+      'vlm.refresh': 'r2',
+      'vlm.user': JSON.stringify(user),
+    });
   });
 
   it('setTokens writes the access token before the refresh token', async () => {
@@ -91,7 +117,9 @@ describe('session changes', () => {
 
   it('keeps the change in memory when storage writes fail', async () => {
     storageFake.failing.add('set');
-    await expect(useAuthStore.getState().signIn({ accessToken: 'a', refreshToken: 'r', user })).resolves.toBeUndefined();
+    await expect(
+      useAuthStore.getState().signIn({ accessToken: 'a', refreshToken: 'r', user }),
+    ).resolves.toBeUndefined();
     expect(fields()).toMatchObject({ accessToken: 'a', user });
     storageFake.failing.add('delete');
     await expect(useAuthStore.getState().clearSession()).resolves.toBeUndefined();

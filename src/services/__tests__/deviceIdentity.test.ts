@@ -1,6 +1,7 @@
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/device', () => ({ platformDeviceName: jest.fn(), platformVendorId: jest.fn() }));
-const { storageFake } = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
+const { storageFake } =
+  jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
 const platform = jest.requireMock('@/platform/device');
 
 let identity: typeof import('../deviceIdentity');

@@ -15,7 +15,15 @@ const mockFacts = {
   language: null as string | null,
 };
 jest.mock('@/platform/device', () => ({
-  appFacts: () => ({ os: 'android', osVersion: null, appVersion: null, buildNumber: null, model: null, manufacturer: null, ...mockFacts.app }),
+  appFacts: () => ({
+    os: 'android',
+    osVersion: null,
+    appVersion: null,
+    buildNumber: null,
+    model: null,
+    manufacturer: null,
+    ...mockFacts.app,
+  }),
   platformDeviceName: () => 'Pixel test',
   platformVendorId: async () => mockFacts.vendorId,
 }));
@@ -33,7 +41,10 @@ jest.mock('@/platform/installFacts', () => ({
     ...mockFacts.install,
   }),
 }));
-jest.mock('@/platform/locale', () => ({ preferredLocales: () => mockFacts.locales, timeZone: () => mockFacts.zone }));
+jest.mock('@/platform/locale', () => ({
+  preferredLocales: () => mockFacts.locales,
+  timeZone: () => mockFacts.zone,
+}));
 jest.mock('@/platform/network', () => ({ networkType: async () => mockFacts.network }));
 jest.mock('@/i18n/currentLanguage', () => ({ currentLanguage: () => mockFacts.language }));
 
@@ -41,7 +52,8 @@ let standIn: StandIn;
 let heartbeat: typeof import('../heartbeat');
 let identity: typeof import('../deviceIdentity');
 
-const lastHeartbeat = async () => (await standIn.json('GET', `/__test/heartbeat?deviceId=${identity.deviceId()}`)).heartbeat;
+const lastHeartbeat = async () =>
+  (await standIn.json('GET', `/__test/heartbeat?deviceId=${identity.deviceId()}`)).heartbeat;
 
 beforeAll(async () => {
   standIn = await startStandIn();
@@ -53,14 +65,35 @@ afterAll(() => standIn.close());
 
 beforeEach(async () => {
   await standIn.reset();
-  Object.assign(mockFacts, { app: {}, install: {}, locales: [], zone: null, network: 'wifi', vendorId: null, language: null });
+  Object.assign(mockFacts, {
+    app: {},
+    install: {},
+    locales: [],
+    zone: null,
+    network: 'wifi',
+    vendorId: null,
+    language: null,
+  });
 });
 
 describe('heartbeat body', () => {
   it('carries every known fact in the fixed field order', async () => {
     Object.assign(mockFacts, {
-      app: { appVersion: '1.4.0', buildNumber: '27', manufacturer: 'Google', model: 'Pixel 8', osVersion: '15' },
-      install: { osApiLevel: 35, formFactor: 'phone', isEmulator: false, updateChannel: 'production', updateRuntimeVersion: '1.4.0', updateId: 'upd-1' },
+      app: {
+        appVersion: '1.4.0',
+        buildNumber: '27',
+        manufacturer: 'Google',
+        model: 'Pixel 8',
+        osVersion: '15',
+      },
+      install: {
+        osApiLevel: 35,
+        formFactor: 'phone',
+        isEmulator: false,
+        updateChannel: 'production',
+        updateRuntimeVersion: '1.4.0',
+        updateId: 'upd-1',
+      },
       locales: [{ languageCode: 'it', languageTag: 'it-IT' }],
       zone: 'Europe/Rome',
       network: 'cellular',
@@ -111,7 +144,9 @@ describe('heartbeat body', () => {
   });
 
   it('leaves out the push permission when its query fails', async () => {
-    await heartbeat.sendInstallHeartbeat({ peekPushPermission: () => Promise.reject(new Error('no notifications')) });
+    await heartbeat.sendInstallHeartbeat({
+      peekPushPermission: () => Promise.reject(new Error('no notifications')),
+    });
     expect((await lastHeartbeat()).body).not.toHaveProperty('pushPermission');
   });
 
@@ -128,7 +163,11 @@ describe('heartbeat body', () => {
 
 describe('resume hint', () => {
   it.each([
-    ['a valid hint is taken', { type: 'operator', slug: 'maria-rossi-milano' }, { type: 'operator', slug: 'maria-rossi-milano' }],
+    [
+      'a valid hint is taken',
+      { type: 'operator', slug: 'maria-rossi-milano' },
+      { type: 'operator', slug: 'maria-rossi-milano' },
+    ],
     ['an empty slug gives none', { type: 'operator', slug: '' }, null],
     ['another type gives none', { type: 'chat', slug: 'maria-rossi-milano' }, null],
     ['a slug that is not text gives none', { type: 'operator', slug: 7 }, null],
@@ -140,7 +179,14 @@ describe('resume hint', () => {
   });
 
   it.each([
-    ['an error answer', { path: '/v1/devices/heartbeat', status: 500, body: { code: 'INTERNAL', message: 'x', resume: { type: 'operator', slug: 's' } } }],
+    [
+      'an error answer',
+      {
+        path: '/v1/devices/heartbeat',
+        status: 500,
+        body: { code: 'INTERNAL', message: 'x', resume: { type: 'operator', slug: 's' } },
+      },
+    ],
     ['a dropped connection', { path: '/v1/devices/heartbeat', drop: true }],
     ['a body that is not JSON', { path: '/v1/devices/heartbeat', status: 200, body: '<html>' }],
   ])('gives none for %s', async (_name, script) => {
@@ -149,7 +195,12 @@ describe('resume hint', () => {
   });
 
   it('gives up on a stalled server after the time limit and counts it as no hint', async () => {
-    await standIn.json('POST', '/__test/script', { path: '/v1/devices/heartbeat', delayMs: 3000, status: 200, body: { resume: { type: 'operator', slug: 'late' } } });
+    await standIn.json('POST', '/__test/script', {
+      path: '/v1/devices/heartbeat',
+      delayMs: 3000,
+      status: 200,
+      body: { resume: { type: 'operator', slug: 'late' } },
+    });
     const started = Date.now();
     await expect(heartbeat.sendInstallHeartbeat({ timeoutMs: 100 })).resolves.toBeNull();
     expect(Date.now() - started).toBeLessThan(2000);

@@ -2,9 +2,16 @@ import type { User } from '../authStore';
 import { shouldShowLinkChannel } from '../linkChannel';
 
 jest.mock('@/platform/secureStorage');
-const { storageFake } = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
+const { storageFake } =
+  jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
 
-const user = (email: string | null, phoneE164: string | null): User => ({ id: 'usr_1', email, phoneE164, displayName: 'A', avatarUrl: null });
+const user = (email: string | null, phoneE164: string | null): User => ({
+  id: 'usr_1',
+  email,
+  phoneE164,
+  displayName: 'A',
+  avatarUrl: null,
+});
 
 describe('link-channel offer', () => {
   beforeEach(() => storageFake.reset());

@@ -2,14 +2,26 @@ import { consumeMagicToken, handleUrl } from '../appLinks';
 import { useAuthStore } from '../authStore';
 
 jest.mock('@/platform/secureStorage');
-jest.mock('@/platform/linking', () => ({ initialUrl: jest.fn(), subscribeUrls: jest.fn(() => () => undefined) }));
+jest.mock('@/platform/linking', () => ({
+  initialUrl: jest.fn(),
+  subscribeUrls: jest.fn(() => () => undefined),
+}));
 jest.mock('../api', () => ({ api: jest.fn() }));
 
-const { storageFake } = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
+const { storageFake } =
+  jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
 const { api } = jest.requireMock<{ api: jest.Mock }>('../api');
 
 const TOKEN = 'm'.repeat(24);
-const user = { id: 'usr_x', email: 'x@example.com', phoneE164: '+390000000', displayName: 'X', avatarUrl: null, onboardingCompletedAt: 't', intent: 'seek_care' };
+const user = {
+  id: 'usr_x',
+  email: 'x@example.com',
+  phoneE164: '+390000000',
+  displayName: 'X',
+  avatarUrl: null,
+  onboardingCompletedAt: 't',
+  intent: 'seek_care',
+};
 
 beforeEach(async () => {
   storageFake.reset();

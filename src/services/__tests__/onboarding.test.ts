@@ -2,11 +2,24 @@ import { renderHook } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { useAuthStore, type User } from '../authStore';
-import { ensureOnboarded, onboardingStep, resetToOnboarding, useLockBack, type LeaveEvents } from '../onboarding';
+import {
+  ensureOnboarded,
+  onboardingStep,
+  resetToOnboarding,
+  useLockBack,
+  type LeaveEvents,
+} from '../onboarding';
 
 jest.mock('@/platform/secureStorage');
 
-const user = (fields: Partial<User>): User => ({ id: 'u1', email: null, phoneE164: null, displayName: 'A', avatarUrl: null, ...fields });
+const user = (fields: Partial<User>): User => ({
+  id: 'u1',
+  email: null,
+  phoneE164: null,
+  displayName: 'A',
+  avatarUrl: null,
+  ...fields,
+});
 const done = '2025-09-01T09:00:00.000Z';
 
 describe('due onboarding step', () => {
@@ -14,9 +27,17 @@ describe('due onboarding step', () => {
     ['no user', null, null],
     ['a finished user', user({ onboardingCompletedAt: done, intent: 'seek_care' }), null],
     ['a user without intent', user({ onboardingCompletedAt: done }), 'OnboardingIntent'],
-    ['a user with an empty intent', user({ onboardingCompletedAt: done, intent: '' as never }), 'OnboardingIntent'],
+    [
+      'a user with an empty intent',
+      user({ onboardingCompletedAt: done, intent: '' as never }),
+      'OnboardingIntent',
+    ],
     ['a user with intent but no name step', user({ intent: 'offer_care' }), 'OnboardingName'],
-    ['a user with an empty completion date', user({ onboardingCompletedAt: '', intent: 'seek_care' }), 'OnboardingName'],
+    [
+      'a user with an empty completion date',
+      user({ onboardingCompletedAt: '', intent: 'seek_care' }),
+      'OnboardingName',
+    ],
     ['a user lacking both', user({ onboardingCompletedAt: null, intent: null }), 'OnboardingName'],
   ])('%s: %p', (_name, u, step) => {
     expect(onboardingStep(u)).toBe(step);
@@ -29,7 +50,13 @@ describe('onboarding guard', () => {
 
   it.each([
     ['signed out, whatever user is held', null, user({}), true, undefined],
-    ['signed in and finished', 'token', user({ onboardingCompletedAt: done, intent: 'seek_care' }), true, undefined],
+    [
+      'signed in and finished',
+      'token',
+      user({ onboardingCompletedAt: done, intent: 'seek_care' }),
+      true,
+      undefined,
+    ],
     ['signed in without a user record', 'token', null, true, undefined],
     ['signed in without intent', 'token', user({ onboardingCompletedAt: done }), false, 'OnboardingIntent'],
     ['signed in without name step', 'token', user({}), false, 'OnboardingName'],
@@ -60,7 +87,13 @@ describe('back lock', () => {
     /** Emits a before-leave event for the action and tells whether the screen may go. */
     const leave = (type: string) => {
       let prevented = false;
-      for (const cb of listeners) cb({ type: 'beforeRemove', data: { action: { type } }, defaultPrevented: false, preventDefault: () => (prevented = true) } as never);
+      for (const cb of listeners)
+        cb({
+          type: 'beforeRemove',
+          data: { action: { type } },
+          defaultPrevented: false,
+          preventDefault: () => (prevented = true),
+        } as never);
       return !prevented;
     };
     return { nav, leave, listeners };
@@ -76,7 +109,13 @@ describe('back lock', () => {
     const { nav, leave, listeners } = fakeNavigation();
     const { unmount } = renderHook(() => useLockBack(nav));
 
-    expect([leave('GO_BACK'), leave('POP'), leave('RESET'), leave('REPLACE'), leave('NAVIGATE')]).toEqual([false, false, true, true, true]);
+    expect([leave('GO_BACK'), leave('POP'), leave('RESET'), leave('REPLACE'), leave('NAVIGATE')]).toEqual([
+      false,
+      false,
+      true,
+      true,
+      true,
+    ]);
     expect(backHandlers.map((h) => h())).toEqual([true]);
 
     unmount();

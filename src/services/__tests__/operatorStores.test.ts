@@ -10,7 +10,7 @@ let json: StandIn['json'];
 let useAuthStore: typeof import('../authStore').useAuthStore;
 let useOperatorStatusStore: typeof import('../operatorStatusStore').useOperatorStatusStore;
 let useOperatorProfileStore: typeof import('../operatorProfileStore').useOperatorProfileStore;
-let ApiHttpError: typeof import('../api').ApiHttpError;
+let ApiHttpError: typeof import('../apiError').ApiHttpError;
 
 async function signIn(userId: string) {
   const s = await standIn.session(userId);
@@ -24,7 +24,7 @@ beforeAll(async () => {
   useAuthStore = require('../authStore').useAuthStore;
   useOperatorStatusStore = require('../operatorStatusStore').useOperatorStatusStore;
   useOperatorProfileStore = require('../operatorProfileStore').useOperatorProfileStore;
-  ApiHttpError = require('../api').ApiHttpError;
+  ApiHttpError = require('../apiError').ApiHttpError;
 });
 afterAll(() => standIn.close());
 
@@ -39,7 +39,12 @@ describe('operator status', () => {
     await signIn('usr_giulia');
     useOperatorStatusStore.setState({ status: 'published', draftCompleteness: 40, nextDraftStep: 3 });
     await useOperatorStatusStore.getState().refresh();
-    expect(useOperatorStatusStore.getState()).toMatchObject({ status: null, loaded: true, draftCompleteness: 0, nextDraftStep: null });
+    expect(useOperatorStatusStore.getState()).toMatchObject({
+      status: null,
+      loaded: true,
+      draftCompleteness: 0,
+      nextDraftStep: null,
+    });
   });
 
   it('takes status, completeness and the draft step of a draft record', async () => {
@@ -47,7 +52,12 @@ describe('operator status', () => {
     await json('POST', '/v1/operators', {}, token);
     await json('PATCH', '/v1/operators/me', { categorySlugs: ['badante'] }, token);
     await useOperatorStatusStore.getState().refresh();
-    expect(useOperatorStatusStore.getState()).toMatchObject({ status: 'draft', loaded: true, nextDraftStep: 2, draftCompleteness: expect.any(Number) });
+    expect(useOperatorStatusStore.getState()).toMatchObject({
+      status: 'draft',
+      loaded: true,
+      nextDraftStep: 2,
+      draftCompleteness: expect.any(Number),
+    });
     expect(useOperatorStatusStore.getState().draftCompleteness).toBeGreaterThan(0);
   });
 
@@ -70,7 +80,10 @@ describe('own operator record', () => {
     await signIn('usr_giulia');
     const previous = { id: 'op_x' } as never;
     useOperatorProfileStore.setState({ op: previous });
-    const failure = await useOperatorProfileStore.getState().load().catch((e) => e);
+    const failure = await useOperatorProfileStore
+      .getState()
+      .load()
+      .catch((e) => e);
     expect(failure).toBeInstanceOf(ApiHttpError);
     expect(failure).toMatchObject({ status: 404 });
     expect(useOperatorProfileStore.getState()).toMatchObject({ op: previous, loading: false });
@@ -79,16 +92,28 @@ describe('own operator record', () => {
   it('patches only known keys, then reloads what the server stored', async () => {
     const token = await signIn('usr_elena');
     await json('POST', '/v1/operators', {}, token);
-    await useOperatorProfileStore.getState().patch({ bio: 'Ciao', hasCar: true, cityId: 'city_roma', isVerified: true } as never);
+    await useOperatorProfileStore
+      .getState()
+      .patch({ bio: 'Ciao', hasCar: true, cityId: 'city_roma', isVerified: true } as never);
     const op = useOperatorProfileStore.getState().op!;
-    expect(op).toMatchObject({ bio: 'Ciao', hasCar: true, cityId: 'city_roma', city: { name: 'Roma', province: 'RM' }, isVerified: false, status: 'draft' });
+    expect(op).toMatchObject({
+      bio: 'Ciao',
+      hasCar: true,
+      cityId: 'city_roma',
+      city: { name: 'Roma', province: 'RM' },
+      isVerified: false,
+      status: 'draft',
+    });
     expect(useOperatorProfileStore.getState().loading).toBe(false);
   });
 
   it.each([
     ['a radius out of range', { serviceRadiusKm: 150 }],
     ['an unknown category', { categorySlugs: ['astronauta'] }],
-    ['six categories', { categorySlugs: ['badante', 'colf', 'tutor', 'babysitter', 'podologo', 'psicologo'] }],
+    [
+      'six categories',
+      { categorySlugs: ['badante', 'colf', 'tutor', 'babysitter', 'podologo', 'psicologo'] },
+    ],
     ['a career year before 1950', { careerStartedYear: 1940 }],
     ['a flag that is not boolean', { hasCar: 'yes' }],
     ['an unknown city', { cityId: 'city_atlantide' }],
@@ -97,7 +122,10 @@ describe('own operator record', () => {
     await json('POST', '/v1/operators', {}, token);
     await useOperatorProfileStore.getState().load();
     const before = useOperatorProfileStore.getState().op;
-    const failure = await useOperatorProfileStore.getState().patch({ bio: 'changed', ...patch } as never).catch((e) => e);
+    const failure = await useOperatorProfileStore
+      .getState()
+      .patch({ bio: 'changed', ...patch } as never)
+      .catch((e) => e);
     expect(failure).toMatchObject({ status: 400, code: 'VALIDATION' });
     expect(useOperatorProfileStore.getState().op).toBe(before);
     expect((await json('GET', '/v1/operators/me', undefined, token)).operator.bio).toBe('');
@@ -108,11 +136,23 @@ describe('own operator record', () => {
     expect((await call('POST', '/v1/operators', {}, token)).status).toBe(200);
     expect((await call('POST', '/v1/operators', {}, token)).status).toBe(409);
 
-    const refused = await useOperatorProfileStore.getState().submit().catch((e) => e);
-    expect(refused).toMatchObject({ status: 422, code: 'PROFILE_INCOMPLETE', details: { missing: ['categories', 'city', 'languages'] } });
+    const refused = await useOperatorProfileStore
+      .getState()
+      .submit()
+      .catch((e) => e);
+    expect(refused).toMatchObject({
+      status: 422,
+      code: 'PROFILE_INCOMPLETE',
+      details: { missing: ['categories', 'city', 'languages'] },
+    });
 
-    await useOperatorProfileStore.getState().patch({ categorySlugs: ['badante'], cityId: 'city_milano', languageCodes: ['it', 'ro'] });
+    await useOperatorProfileStore
+      .getState()
+      .patch({ categorySlugs: ['badante'], cityId: 'city_milano', languageCodes: ['it', 'ro'] });
     await useOperatorProfileStore.getState().submit();
-    expect(useOperatorProfileStore.getState().op).toMatchObject({ status: 'pending_review', nextDraftStep: null });
+    expect(useOperatorProfileStore.getState().op).toMatchObject({
+      status: 'pending_review',
+      nextDraftStep: null,
+    });
   });
 });

@@ -185,15 +185,47 @@ describe('where a tap leads', () => {
   const tap = (data: Record<string, unknown>, title: string | null = 'Anna') => ({ title, data });
 
   it.each([
-    ['a chat message', tap({ kind: 'new_message', conversationId: 'c1' }), { name: 'ChatRoom', params: { conversationId: 'c1', counterpartName: 'Anna' } }],
-    ['a contact request without title', tap({ kind: 'new_contact_request', conversationId: 'c2' }, ''), { name: 'ChatRoom', params: { conversationId: 'c2', counterpartName: 'Chat' } }],
-    ['a chat kind without conversation falls to its link', tap({ kind: 'new_message', deepLink: 'velmira://o/anna' }), { name: 'OperatorDetail', params: { slug: 'anna' } }],
-    ['an operator link', tap({ kind: 'x', deepLink: 'velmira://operators/anna%2Fbis?x=1' }), { name: 'OperatorDetail', params: { slug: 'anna/bis' } }],
-    ['a web link: its host is the first segment', tap({ deepLink: 'https://velmira.app/o/anna' }), { name: 'Tabs', params: { screen: 'Search' } }],
-    ['a magic link', tap({ deepLink: `velmira://auth/magic?token=${'a'.repeat(30)}` }), { name: 'Tabs', params: { screen: 'Search' } }],
+    [
+      'a chat message',
+      tap({ kind: 'new_message', conversationId: 'c1' }),
+      { name: 'ChatRoom', params: { conversationId: 'c1', counterpartName: 'Anna' } },
+    ],
+    [
+      'a contact request without title',
+      tap({ kind: 'new_contact_request', conversationId: 'c2' }, ''),
+      { name: 'ChatRoom', params: { conversationId: 'c2', counterpartName: 'Chat' } },
+    ],
+    [
+      'a chat kind without conversation falls to its link',
+      tap({ kind: 'new_message', deepLink: 'velmira://o/anna' }),
+      { name: 'OperatorDetail', params: { slug: 'anna' } },
+    ],
+    [
+      'an operator link',
+      tap({ kind: 'x', deepLink: 'velmira://operators/anna%2Fbis?x=1' }),
+      { name: 'OperatorDetail', params: { slug: 'anna/bis' } },
+    ],
+    [
+      'a web link: its host is the first segment',
+      tap({ deepLink: 'https://velmira.app/o/anna' }),
+      { name: 'Tabs', params: { screen: 'Search' } },
+    ],
+    [
+      'a magic link',
+      tap({ deepLink: `velmira://auth/magic?token=${'a'.repeat(30)}` }),
+      { name: 'Tabs', params: { screen: 'Search' } },
+    ],
     ['o without slug', tap({ deepLink: 'velmira://o' }), { name: 'Tabs', params: { screen: 'Search' } }],
-    ['a broken escape stays as written', tap({ deepLink: 'velmira://o/a%E0%A4%A' }), { name: 'OperatorDetail', params: { slug: 'a%E0%A4%A' } }],
-    ['a dot-dot slug', tap({ deepLink: 'velmira://o/%2E%2E' }), { name: 'Tabs', params: { screen: 'Search' } }],
+    [
+      'a broken escape stays as written',
+      tap({ deepLink: 'velmira://o/a%E0%A4%A' }),
+      { name: 'OperatorDetail', params: { slug: 'a%E0%A4%A' } },
+    ],
+    [
+      'a dot-dot slug',
+      tap({ deepLink: 'velmira://o/%2E%2E' }),
+      { name: 'Tabs', params: { screen: 'Search' } },
+    ],
     ['a link of blanks', tap({ deepLink: '   ' }), { name: 'Tabs', params: { screen: 'Search' } }],
     ['nothing to open', tap({ kind: 'promo' }), null],
     ['an empty link', tap({ deepLink: '' }), null],
@@ -202,7 +234,9 @@ describe('where a tap leads', () => {
   });
 
   it('nothing opens while the signed-in user has onboarding due', () => {
-    expect(push.tapTarget(tap({ kind: 'new_message', conversationId: 'c1' }), user({ intent: null }))).toBeNull();
+    expect(
+      push.tapTarget(tap({ kind: 'new_message', conversationId: 'c1' }), user({ intent: null })),
+    ).toBeNull();
   });
 });
 
@@ -221,7 +255,10 @@ describe('routing taps', () => {
     await flush();
     expect(nav.navigate).not.toHaveBeenCalled();
     push.openNotificationTaps();
-    expect(nav.navigate).toHaveBeenCalledWith('ChatRoom', { conversationId: 'launch', counterpartName: 'Anna' });
+    expect(nav.navigate).toHaveBeenCalledWith('ChatRoom', {
+      conversationId: 'launch',
+      counterpartName: 'Anna',
+    });
   });
 
   it('a later tap replaces a held one, even when the launch tap is read after it', async () => {
@@ -235,7 +272,10 @@ describe('routing taps', () => {
     await flush();
     push.openNotificationTaps();
     expect(nav.navigate).toHaveBeenCalledTimes(1);
-    expect(nav.navigate).toHaveBeenCalledWith('ChatRoom', { conversationId: 'second', counterpartName: 'Anna' });
+    expect(nav.navigate).toHaveBeenCalledWith('ChatRoom', {
+      conversationId: 'second',
+      counterpartName: 'Anna',
+    });
   });
 
   it('once open, taps route at once; they are dropped while navigation is not ready', () => {

@@ -3,7 +3,8 @@ import { startStandIn, until, type StandIn } from '../../../devserver/testClient
 import type { SavedOperator } from '../operatorTypes';
 
 jest.mock('@/platform/secureStorage');
-const { storageFake } = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
+const { storageFake } =
+  jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
 jest.mock('@/services/config', () => jest.requireActual('../../../devserver/testClient').standInConfig);
 
 let standIn: StandIn;
@@ -14,12 +15,23 @@ let accountReset: typeof import('../accountReset');
 
 const savedCalls = () => standIn.log({ path: '/v1/me/saved-operators' });
 
-const item = (id: string): SavedOperator => ({ id, slug: `slug-${id}`, displayName: `Name ${id}`, avatarUrl: null, city: { name: 'Milano', province: 'MI' }, categorySlugs: ['badante'] });
+const item = (id: string): SavedOperator => ({
+  id,
+  slug: `slug-${id}`,
+  displayName: `Name ${id}`,
+  avatarUrl: null,
+  city: { name: 'Milano', province: 'MI' },
+  categorySlugs: ['badante'],
+});
 const stored = () => JSON.parse(storageFake.data.get('vlm.saved.v1') ?? 'null');
 
 async function signIn(userId: string) {
   const session = await standIn.session(userId);
-  useAuthStore.setState({ accessToken: session.accessToken, refreshToken: session.refreshToken, user: session.user });
+  useAuthStore.setState({
+    accessToken: session.accessToken,
+    refreshToken: session.refreshToken,
+    user: session.user,
+  });
   return session.accessToken as string;
 }
 
@@ -100,7 +112,12 @@ describe('local-first save and unsave', () => {
     await s.unsave('op_999');
     expect(stored()).toHaveLength(2);
     const calls = await until(savedCalls, (l) => l.length === 4);
-    expect(calls.map((c) => `${c.method} ${c.path.split('/').pop()}`).sort()).toEqual(['DELETE op_999', 'POST op_001', 'POST op_001', 'POST op_002']);
+    expect(calls.map((c) => `${c.method} ${c.path.split('/').pop()}`).sort()).toEqual([
+      'DELETE op_999',
+      'POST op_001',
+      'POST op_001',
+      'POST op_002',
+    ]);
     expect(calls.every((c) => c.headers.authorization === `Bearer ${token}`)).toBe(true);
   });
 
@@ -156,8 +173,13 @@ describe('sync at sign-in', () => {
     await expect(useSavedStore.getState().syncWithServer()).rejects.toThrow();
     expect(useSavedStore.getState().items.map((i) => i.id)).toEqual(['op_001']);
 
-    await json('POST', '/__test/script', { method: 'GET', path: '/v1/me/saved-operators', status: 200, body: { list: [] } });
-    await expect(useSavedStore.getState().syncWithServer()).rejects.toThrow(/no items/);
+    await json('POST', '/__test/script', {
+      method: 'GET',
+      path: '/v1/me/saved-operators',
+      status: 200,
+      body: { list: [] },
+    });
+    await expect(useSavedStore.getState().syncWithServer()).rejects.toMatchObject({ code: 'BAD_ANSWER' });
     expect(useSavedStore.getState().items.map((i) => i.id)).toEqual(['op_001']);
   });
 
@@ -170,7 +192,10 @@ describe('sync at sign-in', () => {
       expect(useSavedStore.getState().items.map((i) => i.id)).toEqual(['op_003']);
 
       await useAuthStore.getState().clearSession();
-      await until(async () => useSavedStore.getState().items, (l) => l.length === 0);
+      await until(
+        async () => useSavedStore.getState().items,
+        (l) => l.length === 0,
+      );
       expect(storageFake.data.has('vlm.saved.v1')).toBe(false);
 
       const marco = await signIn('usr_marco');

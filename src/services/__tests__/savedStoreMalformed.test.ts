@@ -3,14 +3,22 @@ import { startStandIn, type StandIn } from '../../../devserver/testClient';
 import type { SavedOperator } from '../operatorTypes';
 
 jest.mock('@/platform/secureStorage');
-const { storageFake } = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
+const { storageFake } =
+  jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
 jest.mock('@/services/config', () => jest.requireActual('../../../devserver/testClient').standInConfig);
 
 let standIn: StandIn;
 let useSavedStore: typeof import('../savedStore').useSavedStore;
 let useAuthStore: typeof import('../authStore').useAuthStore;
 
-const item = (id: string): SavedOperator => ({ id, slug: `slug-${id}`, displayName: `Name ${id}`, avatarUrl: null, city: null, categorySlugs: [] });
+const item = (id: string): SavedOperator => ({
+  id,
+  slug: `slug-${id}`,
+  displayName: `Name ${id}`,
+  avatarUrl: null,
+  city: null,
+  categorySlugs: [],
+});
 
 beforeAll(async () => {
   standIn = await startStandIn();
@@ -23,7 +31,11 @@ beforeEach(async () => {
   await standIn.reset();
   storageFake.reset();
   const session = await standIn.session('usr_giulia');
-  useAuthStore.setState({ accessToken: session.accessToken, refreshToken: session.refreshToken, user: session.user });
+  useAuthStore.setState({
+    accessToken: session.accessToken,
+    refreshToken: session.refreshToken,
+    user: session.user,
+  });
   useSavedStore.setState({ hydrated: true, items: [] });
 });
 

@@ -13,8 +13,16 @@ describe('pending action expiry', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['a phone action without ttl', { type: 'phone' as const, operatorId: 'op_001', operatorSlug: 'maria' }, 600_000],
-    ['a become-operator action', { type: 'becomeOperator' as const, ttlMs: BECOME_OPERATOR_TTL_MS }, 1_800_000],
+    [
+      'a phone action without ttl',
+      { type: 'phone' as const, operatorId: 'op_001', operatorSlug: 'maria' },
+      600_000,
+    ],
+    [
+      'a become-operator action',
+      { type: 'becomeOperator' as const, ttlMs: BECOME_OPERATOR_TTL_MS },
+      1_800_000,
+    ],
   ])('%s lives until its expiry instant, inclusive', (_name, input, lifetime) => {
     const { setPending } = usePendingActionStore.getState();
     setPending(input);

@@ -19,9 +19,16 @@ describe('magic-link consume', () => {
     expect(link).toBe(`velmira://auth/magic?token=${token}`);
     const first = await call('POST', '/v1/auth/magic-link/consume', { token });
     expect(first.status).toBe(200);
-    expect(first.body).toMatchObject({ accessToken: expect.any(String), refreshToken: expect.any(String), user: { id: 'usr_marco', phoneE164: null } });
+    expect(first.body).toMatchObject({
+      accessToken: expect.any(String),
+      refreshToken: expect.any(String),
+      user: { id: 'usr_marco', phoneE164: null },
+    });
     expect((await call('GET', '/v1/me/saved-operators', undefined, first.body.accessToken)).status).toBe(200);
-    expect(await call('POST', '/v1/auth/magic-link/consume', { token })).toMatchObject({ status: 400, body: { code: 'MAGIC_LINK_INVALID' } });
+    expect(await call('POST', '/v1/auth/magic-link/consume', { token })).toMatchObject({
+      status: 400,
+      body: { code: 'MAGIC_LINK_INVALID' },
+    });
   });
 
   it.each([
@@ -29,8 +36,14 @@ describe('magic-link consume', () => {
     ['an unknown token', 'x'.repeat(30), 400, 'MAGIC_LINK_INVALID'],
     ['a token under 20 characters', 'x'.repeat(19), 400, 'VALIDATION'],
   ])('refuses %s', async (_name, token, status, code) => {
-    const sent = token === 'expired' ? (await call('POST', '/__test/magic-token', { userId: 'usr_new', ttlMs: -1 })).body.token : token;
-    expect(await call('POST', '/v1/auth/magic-link/consume', { token: sent })).toMatchObject({ status, body: { code } });
+    const sent =
+      token === 'expired'
+        ? (await call('POST', '/__test/magic-token', { userId: 'usr_new', ttlMs: -1 })).body.token
+        : token;
+    expect(await call('POST', '/v1/auth/magic-link/consume', { token: sent })).toMatchObject({
+      status,
+      body: { code },
+    });
   });
 });
 
@@ -38,15 +51,27 @@ describe('saved operators per user', () => {
   it('adds and removes idempotently, newest first, and keeps users apart', async () => {
     const giulia = await session('usr_giulia');
     const marco = await session('usr_marco');
-    for (const id of ['op_001', 'op_002', 'op_001']) await call('POST', `/v1/me/saved-operators/${id}`, undefined, giulia);
-    expect((await call('GET', '/v1/me/saved-operators', undefined, giulia)).body.items.map((i: { id: string }) => i.id)).toEqual(['op_002', 'op_001']);
+    for (const id of ['op_001', 'op_002', 'op_001'])
+      await call('POST', `/v1/me/saved-operators/${id}`, undefined, giulia);
+    expect(
+      (await call('GET', '/v1/me/saved-operators', undefined, giulia)).body.items.map(
+        (i: { id: string }) => i.id,
+      ),
+    ).toEqual(['op_002', 'op_001']);
     expect((await call('GET', '/v1/me/saved-operators', undefined, marco)).body.items).toEqual([]);
-    for (let i = 0; i < 2; i++) expect((await call('DELETE', '/v1/me/saved-operators/op_002', undefined, giulia)).status).toBe(200);
-    expect((await call('GET', '/v1/me/saved-operators', undefined, giulia)).body.items.map((i: { id: string }) => i.id)).toEqual(['op_001']);
+    for (let i = 0; i < 2; i++)
+      expect((await call('DELETE', '/v1/me/saved-operators/op_002', undefined, giulia)).status).toBe(200);
+    expect(
+      (await call('GET', '/v1/me/saved-operators', undefined, giulia)).body.items.map(
+        (i: { id: string }) => i.id,
+      ),
+    ).toEqual(['op_001']);
   });
 
   it('answers 404 for an unknown operator and 401 without a token', async () => {
-    expect((await call('POST', '/v1/me/saved-operators/op_999', undefined, await session('usr_giulia'))).status).toBe(404);
+    expect(
+      (await call('POST', '/v1/me/saved-operators/op_999', undefined, await session('usr_giulia'))).status,
+    ).toBe(404);
     expect((await call('POST', '/v1/me/saved-operators/op_001')).status).toBe(401);
   });
 });
@@ -54,10 +79,19 @@ describe('saved operators per user', () => {
 describe('heartbeat and time zone validation', () => {
   it.each([
     ['no isEmulator', { platform: 'android', formFactor: 'phone', networkType: 'wifi' }],
-    ['an unknown network type', { platform: 'android', formFactor: 'phone', isEmulator: false, networkType: '5g' }],
-    ['a numeric locale', { platform: 'android', formFactor: 'phone', isEmulator: false, networkType: 'wifi', locale: 3 }],
+    [
+      'an unknown network type',
+      { platform: 'android', formFactor: 'phone', isEmulator: false, networkType: '5g' },
+    ],
+    [
+      'a numeric locale',
+      { platform: 'android', formFactor: 'phone', isEmulator: false, networkType: 'wifi', locale: 3 },
+    ],
   ])('refuses a heartbeat with %s', async (_name, body) => {
-    expect(await call('POST', '/v1/devices/heartbeat', body)).toMatchObject({ status: 400, body: { code: 'VALIDATION' } });
+    expect(await call('POST', '/v1/devices/heartbeat', body)).toMatchObject({
+      status: 400,
+      body: { code: 'VALIDATION' },
+    });
   });
 
   it.each([

@@ -2,7 +2,8 @@
 import { startStandIn, type StandIn } from '../../../devserver/testClient';
 
 jest.mock('@/platform/secureStorage');
-const { storageFake } = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
+const { storageFake } =
+  jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
 jest.mock('@/services/config', () => jest.requireActual('../../../devserver/testClient').standInConfig);
 let mockZone: string | null = 'Europe/Rome';
 jest.mock('@/platform/locale', () => ({ preferredLocales: () => [], timeZone: () => mockZone }));
@@ -77,12 +78,22 @@ describe('time-zone sync', () => {
     await tz.syncTimezone();
     await signIn('usr_marco');
     await tz.syncTimezone();
-    expect(await zonePatches()).toEqual([{ timezone: 'Europe/Rome' }, { timezone: 'America/New_York' }, { timezone: 'America/New_York' }]);
+    expect(await zonePatches()).toEqual([
+      { timezone: 'Europe/Rome' },
+      { timezone: 'America/New_York' },
+      { timezone: 'America/New_York' },
+    ]);
   });
 
   it('shares one running sync between concurrent callers', async () => {
     await signIn('usr_giulia');
-    await standIn.json('POST', '/__test/script', { method: 'PATCH', path: '/v1/users/me', delayMs: 100, status: 200, body: {} });
+    await standIn.json('POST', '/__test/script', {
+      method: 'PATCH',
+      path: '/v1/users/me',
+      delayMs: 100,
+      status: 200,
+      body: {},
+    });
     const first = tz.syncTimezone();
     expect(tz.syncTimezone()).toBe(first);
     await Promise.all([first, tz.syncTimezone()]);

@@ -29,10 +29,21 @@ afterAll(() => standIn.close());
 beforeEach(async () => {
   await standIn.reset();
   const session = await standIn.session('usr_giulia');
-  useAuthStore.setState({ accessToken: session.accessToken, refreshToken: session.refreshToken, user: session.user });
+  useAuthStore.setState({
+    accessToken: session.accessToken,
+    refreshToken: session.refreshToken,
+    user: session.user,
+  });
 });
 
-const presignAvatar = () => api('/v1/users/me/avatar/presign', { method: 'POST', body: { mime: 'image/jpeg', sizeBytes: PHOTO.length }, authed: true });
+const presignAvatar = async () =>
+  uploads.presignedUploadOf(
+    await api('/v1/users/me/avatar/presign', {
+      method: 'POST',
+      body: { mime: 'image/jpeg', sizeBytes: PHOTO.length },
+      authed: true,
+    }),
+  );
 
 describe('presigned upload', () => {
   it('sends the presign fields in their order, then the file, and storage keeps it', async () => {
@@ -50,8 +61,10 @@ describe('presigned upload', () => {
     await uploads.uploadToS3(presign, photoUri);
 
     const reused = uploads.uploadToS3(presign, photoUri);
-    await expect(reused).rejects.toThrow(/^Upload S3 fallito \(403\)\. <\?xml[\s\S]*<Code>AccessDenied<\/Code>[\s\S]*<\/Error>$/);
-    await expect(reused).rejects.not.toBeInstanceOf(require('../api').ApiHttpError);
+    await expect(reused).rejects.toThrow(
+      /^Upload S3 fallito \(403\)\. <\?xml[\s\S]*<Code>AccessDenied<\/Code>[\s\S]*<\/Error>$/,
+    );
+    await expect(reused).rejects.not.toBeInstanceOf(require('../apiError').ApiHttpError);
 
     await expect(uploads.uploadToS3(await presignAvatar(), photoUri)).resolves.toBeUndefined();
   });
@@ -59,13 +72,17 @@ describe('presigned upload', () => {
   it('is refused once the presign has expired', async () => {
     await standIn.json('POST', '/__test/uploads/config', { presignTtlMs: -1 });
     const presign = await presignAvatar();
-    await expect(uploads.uploadToS3(presign, photoUri)).rejects.toThrow(/^Upload S3 fallito \(403\)\. [\s\S]*Policy expired/);
+    await expect(uploads.uploadToS3(presign, photoUri)).rejects.toThrow(
+      /^Upload S3 fallito \(403\)\. [\s\S]*Policy expired/,
+    );
   });
 
   it('is refused by storage when the fields come in another order', async () => {
     const presign = await presignAvatar();
     const reordered = Object.fromEntries(Object.entries(presign.fields as Record<string, string>).reverse());
-    await expect(uploads.uploadToS3({ url: presign.url, fields: reordered }, photoUri)).rejects.toThrow(/\(403\)[\s\S]*in order/);
+    await expect(uploads.uploadToS3({ url: presign.url, fields: reordered }, photoUri)).rejects.toThrow(
+      /\(403\)[\s\S]*in order/,
+    );
   });
 });
 
@@ -109,7 +126,9 @@ describe('upload answers of a plain storage server', () => {
   });
 
   it('passes a connection failure through unchanged', async () => {
-    const failure = await uploads.uploadToS3({ url: 'http://127.0.0.1:1/none', fields: {} }, photoUri).catch((e: Error) => e);
+    const failure = await uploads
+      .uploadToS3({ url: 'http://127.0.0.1:1/none', fields: {} }, photoUri)
+      .catch((e: Error) => e);
     expect(failure).toMatchObject({ name: 'TypeError', message: 'fetch failed' });
   });
 });

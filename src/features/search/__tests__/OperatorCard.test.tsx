@@ -15,11 +15,14 @@ beforeAll(() => i18n.changeLanguage('en'));
 const base: OperatorCardData = { name: 'Maria Rossi' };
 
 describe('rating line on both variants', () => {
-  it.each(['vertical', 'row'] as const)('%s: no reviews show the new-profile chip, not a rating', (variant) => {
-    render(<OperatorCard variant={variant} data={{ ...base, reviewCount: 0, avgRating: null }} />);
-    expect(screen.getByText('New profile')).toBeTruthy();
-    expect(screen.queryByTestId('card-rating')).toBeNull();
-  });
+  it.each(['vertical', 'row'] as const)(
+    '%s: no reviews show the new-profile chip, not a rating',
+    (variant) => {
+      render(<OperatorCard variant={variant} data={{ ...base, reviewCount: 0, avgRating: null }} />);
+      expect(screen.getByText('New profile')).toBeTruthy();
+      expect(screen.queryByTestId('card-rating')).toBeNull();
+    },
+  );
 
   it.each(['vertical', 'row'] as const)('%s: three reviews averaging 4 show 4.0 and (3)', (variant) => {
     render(<OperatorCard variant={variant} data={{ ...base, reviewCount: 3, avgRating: 4 }} />);
@@ -38,7 +41,13 @@ describe('rating line on both variants', () => {
   });
 
   it('a subtitle replaces the rating on the vertical card', () => {
-    render(<OperatorCard variant="vertical" subtitle="Contacted yesterday" data={{ ...base, reviewCount: 5, avgRating: 4.8 }} />);
+    render(
+      <OperatorCard
+        variant="vertical"
+        subtitle="Contacted yesterday"
+        data={{ ...base, reviewCount: 5, avgRating: 4.8 }}
+      />,
+    );
     expect(screen.getByText('Contacted yesterday')).toBeTruthy();
     expect(screen.queryByTestId('card-rating')).toBeNull();
   });
@@ -85,10 +94,17 @@ describe('row card', () => {
     render(
       <OperatorCard
         variant="row"
-        data={{ ...base, categorySlugs: ['badante', 'colf', 'tutor'], languageCodes: ['it', 'ro', 'uk', 'en', 'ka'] }}
+        data={{
+          ...base,
+          categorySlugs: ['badante', 'colf', 'tutor'],
+          languageCodes: ['it', 'ro', 'uk', 'en', 'ka'],
+        }}
       />,
     );
-    expect(screen.getAllByTestId(/^card-category-/).map((n) => n.props.testID)).toEqual(['card-category-badante', 'card-category-colf']);
+    expect(screen.getAllByTestId(/^card-category-/).map((n) => n.props.testID)).toEqual([
+      'card-category-badante',
+      'card-category-colf',
+    ]);
     expect(screen.getAllByTestId(/^card-language-/)).toHaveLength(3);
     expect(screen.getByText('Romanian')).toBeTruthy();
   });
@@ -99,7 +115,12 @@ describe('row card', () => {
   });
 
   it('labels a category newer than this build by its pretty slug', () => {
-    render(<OperatorCard variant="row" data={{ ...base, categorySlugs: ['badante-notturna-x' as CategorySlug] }} />);
+    render(
+      <OperatorCard
+        variant="row"
+        data={{ ...base, categorySlugs: ['badante-notturna-x' as CategorySlug] }}
+      />,
+    );
     expect(screen.getByText('Badante Notturna X')).toBeTruthy();
   });
 
@@ -141,7 +162,9 @@ describe('row card', () => {
 
   it('puts no dot before the first item shown when there is no rating line', () => {
     // Reviews without an average show neither rating nor chip; the experience then leads its row.
-    render(<OperatorCard variant="row" data={{ ...base, reviewCount: 3, avgRating: null, yearsExperience: 8 }} />);
+    render(
+      <OperatorCard variant="row" data={{ ...base, reviewCount: 3, avgRating: null, yearsExperience: 8 }} />,
+    );
     expect(screen.getByText('8 years of experience')).toBeTruthy();
     expect(screen.queryByText('·')).toBeNull();
   });
@@ -155,7 +178,16 @@ describe('row card', () => {
 
 describe('featured card', () => {
   it('shows the seal, the first category and the city with its province', () => {
-    render(<FeaturedOperatorCard name="Oksana K." cityName="Milano" province="MI" isVerified categorySlug="babysitter" reviewCount={0} />);
+    render(
+      <FeaturedOperatorCard
+        name="Oksana K."
+        cityName="Milano"
+        province="MI"
+        isVerified
+        categorySlug="babysitter"
+        reviewCount={0}
+      />,
+    );
     expect(screen.getByTestId('card-verified-seal')).toBeTruthy();
     expect(screen.getByText('Milano, MI')).toBeTruthy();
     expect(screen.getByTestId('card-category-babysitter')).toBeTruthy();
@@ -172,7 +204,17 @@ describe('map card', () => {
   it('shows the rating and the city, opens and closes', () => {
     const onPress = jest.fn();
     const onClose = jest.fn();
-    render(<MapOperatorCard name="Maria Rossi" cityName="Milano" province="MI" avgRating={4.25} reviewCount={7} onPress={onPress} onClose={onClose} />);
+    render(
+      <MapOperatorCard
+        name="Maria Rossi"
+        cityName="Milano"
+        province="MI"
+        avgRating={4.25}
+        reviewCount={7}
+        onPress={onPress}
+        onClose={onClose}
+      />,
+    );
     expect(screen.getByText('4.3')).toBeTruthy();
     expect(screen.getByText('(7)')).toBeTruthy();
     expect(screen.getByText('Milano, MI')).toBeTruthy();

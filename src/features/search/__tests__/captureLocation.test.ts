@@ -14,7 +14,12 @@ const MILANO = { lat: 45.4642, lng: 9.19 };
 
 // A device whose cached fix is `ageMs` old; the platform answers a last-known request only
 // when the fix is young enough for the asked maximum age.
-function device({ permission = true, services = true as boolean | Error, cachedAgeMs = null as number | null, fresh = 'hang' as 'hang' | 'fail' | number }) {
+function device({
+  permission = true,
+  services = true as boolean | Error,
+  cachedAgeMs = null as number | null,
+  fresh = 'hang' as 'hang' | 'fail' | number,
+}) {
   platform.requestForegroundPermission.mockResolvedValue(permission);
   if (services instanceof Error) platform.servicesEnabled.mockRejectedValue(services);
   else platform.servicesEnabled.mockResolvedValue(services);

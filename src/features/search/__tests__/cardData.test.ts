@@ -123,7 +123,12 @@ describe('card data from each source record', () => {
         languageCodes: 'it',
         availability: { status: 'available', modes: null },
       } as unknown as OperatorSummary),
-      expect.objectContaining({ badges: [], categorySlugs: ['badante'], languageCodes: [], availabilityModes: [] }),
+      expect.objectContaining({
+        badges: [],
+        categorySlugs: ['badante'],
+        languageCodes: [],
+        availabilityModes: [],
+      }),
     ],
     [
       'a featured operator without a category list',
@@ -133,7 +138,12 @@ describe('card data from each source record', () => {
     [
       'a saved operator: name, avatar, city and categories only',
       cardDataFromSaved(saved),
-      { name: 'Luca B.', avatarUrl: null, city: { name: 'Torino', province: 'TO' }, categorySlugs: ['fisioterapista'] },
+      {
+        name: 'Luca B.',
+        avatarUrl: null,
+        city: { name: 'Torino', province: 'TO' },
+        categorySlugs: ['fisioterapista'],
+      },
     ],
   ])('%s', (_name, data, expected) => {
     expect(data).toEqual(expected);

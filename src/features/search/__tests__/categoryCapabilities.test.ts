@@ -1,7 +1,20 @@
-import { CATEGORY_FIELD_CAPABILITIES, operatorFieldVisibility, type FieldCapability } from '../categoryCapabilities';
+import {
+  CATEGORY_FIELD_CAPABILITIES,
+  operatorFieldVisibility,
+  type FieldCapability,
+} from '../categoryCapabilities';
 import { CATEGORY_GROUPS } from '../vocabularies';
 
-const ALL: FieldCapability[] = ['shifts', 'liveIn', 'relocation', 'radius', 'vehicle', 'deliveryMode', 'childAges', 'conditions'];
+const ALL: FieldCapability[] = [
+  'shifts',
+  'liveIn',
+  'relocation',
+  'radius',
+  'vehicle',
+  'deliveryMode',
+  'childAges',
+  'conditions',
+];
 const only = (...on: FieldCapability[]) => Object.fromEntries(ALL.map((c) => [c, on.includes(c)]));
 
 describe('category field capabilities', () => {
@@ -9,7 +22,11 @@ describe('category field capabilities', () => {
     ['nothing', [], only()],
     ['a psychologist', ['psicologo'], only('deliveryMode')],
     ['a carer', ['badante'], only('shifts', 'liveIn', 'relocation', 'radius', 'vehicle', 'conditions')],
-    ['a babysitter who also cleans', ['babysitter', 'colf'], only('shifts', 'liveIn', 'radius', 'vehicle', 'childAges')],
+    [
+      'a babysitter who also cleans',
+      ['babysitter', 'colf'],
+      only('shifts', 'liveIn', 'radius', 'vehicle', 'childAges'),
+    ],
     ['a tutor twice', ['tutor', 'tutor'], only('radius', 'deliveryMode', 'childAges')],
     ['a live-in nanny', ['tata-convivente'], only('liveIn', 'relocation', 'vehicle', 'childAges')],
     ['a driver and a cook', ['autista-accompagnatore', 'cuoco-domicilio'], only('radius', 'vehicle')],
@@ -21,7 +38,9 @@ describe('category field capabilities', () => {
   });
 
   it('answers the same whatever the order of the slugs', () => {
-    expect(operatorFieldVisibility(['colf', 'babysitter'])).toEqual(operatorFieldVisibility(['babysitter', 'colf']));
+    expect(operatorFieldVisibility(['colf', 'babysitter'])).toEqual(
+      operatorFieldVisibility(['babysitter', 'colf']),
+    );
   });
 
   it('has one row for each of the seventeen services and none for the groups', () => {

@@ -2,14 +2,15 @@
 import { startStandIn, type StandIn } from '../../../../devserver/testClient';
 
 jest.mock('@/platform/secureStorage');
-const { storageFake, setItem } = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
+const { storageFake, setItem } =
+  jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
 jest.mock('@/services/config', () => jest.requireActual('../../../../devserver/testClient').standInConfig);
 jest.mock('@/i18n/currentLanguage', () => ({ currentLanguage: () => 'it' }));
 
 let standIn: StandIn;
 let geo: typeof import('../geo');
 let stored: typeof import('../searcherLocation');
-let apiModule: typeof import('@/services/api');
+let apiModule: typeof import('@/services/apiError');
 let auth: typeof import('@/services/authStore');
 const urls: string[] = [];
 const realFetch = global.fetch;
@@ -27,7 +28,7 @@ beforeAll(async () => {
   }) as typeof fetch;
   geo = require('../geo');
   stored = require('../searcherLocation');
-  apiModule = require('@/services/api');
+  apiModule = require('@/services/apiError');
   auth = require('@/services/authStore');
 });
 
@@ -48,7 +49,11 @@ describe('place autocomplete', () => {
     const items = await geo.autocomplete(' Città St');
     expect(urls).toEqual(['/v1/geo/autocomplete?q=+Citt%C3%A0+St']);
     expect(items).toEqual([
-      { mapboxId: 'neighborhood.milano.citta-studi', name: 'Città Studi', description: 'Milano (MI), Lombardia' },
+      {
+        mapboxId: 'neighborhood.milano.citta-studi',
+        name: 'Città Studi',
+        description: 'Milano (MI), Lombardia',
+      },
     ]);
   });
 
@@ -79,7 +84,11 @@ describe('place retrieval and reverse geocoding', () => {
       addressLine1: 'Via Torino',
       formattedAddress: 'Via Torino, 20123 Milano MI',
     });
-    expect((await geoLog())[0]).toMatchObject({ method: 'POST', path: '/v1/geo/retrieve', body: { mapboxId: 'address.milano.via-torino' } });
+    expect((await geoLog())[0]).toMatchObject({
+      method: 'POST',
+      path: '/v1/geo/retrieve',
+      body: { mapboxId: 'address.milano.via-torino' },
+    });
   });
 
   it.each([
@@ -92,7 +101,9 @@ describe('place retrieval and reverse geocoding', () => {
   });
 
   it('answers the city for the city level and the district otherwise', async () => {
-    expect(geo.labelOf(await geo.reverseGeocode(45.4786, 9.2262, { level: 'city' }), 'Location')).toBe('Milano (MI)');
+    expect(geo.labelOf(await geo.reverseGeocode(45.4786, 9.2262, { level: 'city' }), 'Location')).toBe(
+      'Milano (MI)',
+    );
     expect((await geo.reverseGeocode(45.4786, 9.2262)).neighborhood).toBe('Città Studi');
   });
 
@@ -109,7 +120,11 @@ describe('geo failures reach the caller unchanged', () => {
     ['reverse geocoding', () => geo.reverseGeocode(45, 9), '/v1/geo/reverse'],
     ['recommended radius', () => geo.fetchRecommendedRadius(45, 9), '/v1/geo/recommended-radius'],
   ])('%s raises the server error', async (_name, call, path) => {
-    await script({ path, status: 503, body: { code: 'GEO_UNAVAILABLE', message: 'Geocoder down', details: { reason: 'upstream' } } });
+    await script({
+      path,
+      status: 503,
+      body: { code: 'GEO_UNAVAILABLE', message: 'Geocoder down', details: { reason: 'upstream' } },
+    });
     const err = await call().catch((e: unknown) => e);
     expect(err).toBeInstanceOf(apiModule.ApiHttpError);
     expect(err).toMatchObject({ status: 503, code: 'GEO_UNAVAILABLE', message: 'Geocoder down' });
@@ -131,7 +146,11 @@ describe('geo failures reach the caller unchanged', () => {
   it('works signed out, and signed in sends the bearer but never refreshes on a 401', async () => {
     await geo.autocomplete('mil');
     auth.useAuthStore.setState({ accessToken: 'expired-token', refreshToken: 'rt-1' });
-    await script({ path: '/v1/geo/retrieve', status: 401, body: { code: 'UNAUTHORIZED', message: 'Expired' } });
+    await script({
+      path: '/v1/geo/retrieve',
+      status: 401,
+      body: { code: 'UNAUTHORIZED', message: 'Expired' },
+    });
     await expect(geo.retrieveFeature('place.milano')).rejects.toMatchObject({ status: 401 });
     const log = await geoLog();
     expect(log.map((e) => e.path)).toEqual(['/v1/geo/autocomplete', '/v1/geo/retrieve']);
@@ -145,8 +164,26 @@ describe('catalog calls', () => {
     const { fetchCategories, fetchSpokenLanguages } = require('../api') as typeof import('../api');
     const tree = await fetchCategories();
     expect(tree.map((g) => g.slug)).toEqual(['caregiver', 'childcare', 'medical', 'support']);
-    expect(tree[0].children[0]).toMatchObject({ slug: 'badante', i18nKey: 'category.sub.badante', children: [] });
-    expect((await fetchSpokenLanguages()).map((l) => l.code)).toEqual(['it', 'en', 'fr', 'es', 'pt', 'de', 'ro', 'ru', 'uk', 'pl', 'tl', 'ar', 'ka']);
+    expect(tree[0].children[0]).toMatchObject({
+      slug: 'badante',
+      i18nKey: 'category.sub.badante',
+      children: [],
+    });
+    expect((await fetchSpokenLanguages()).map((l) => l.code)).toEqual([
+      'it',
+      'en',
+      'fr',
+      'es',
+      'pt',
+      'de',
+      'ro',
+      'ru',
+      'uk',
+      'pl',
+      'tl',
+      'ar',
+      'ka',
+    ]);
   });
 
   it('raises the server error of a failed load', async () => {
@@ -158,10 +195,18 @@ describe('catalog calls', () => {
 
 describe('display label of a place', () => {
   it.each([
-    ['a full address first', { formattedAddress: 'Via Torino, 20123 Milano MI', city: 'Milano', province: 'MI' }, 'Via Torino, 20123 Milano MI'],
+    [
+      'a full address first',
+      { formattedAddress: 'Via Torino, 20123 Milano MI', city: 'Milano', province: 'MI' },
+      'Via Torino, 20123 Milano MI',
+    ],
     ['the city with its province', { city: 'Milano', province: 'MI' }, 'Milano (MI)'],
     ['an empty address falls to the city', { formattedAddress: '', city: 'Roma' }, 'Roma'],
-    ['an empty city still wins over the district', { city: '', neighborhood: 'Navigli', province: 'MI' }, ' (MI)'],
+    [
+      'an empty city still wins over the district',
+      { city: '', neighborhood: 'Navigli', province: 'MI' },
+      ' (MI)',
+    ],
     ['the district alone', { neighborhood: 'Navigli' }, 'Navigli'],
     ['the fallback with the province', { province: 'RM' }, 'Location (RM)'],
     ['the fallback alone', {}, 'Location'],
@@ -172,7 +217,13 @@ describe('display label of a place', () => {
 });
 
 describe('stored searcher location', () => {
-  const place = { lat: 45.4642, lng: 9.19, label: 'Milano (MI)', capturedAt: '2026-12-26T10:00:00.000Z', source: 'manual' as const };
+  const place = {
+    lat: 45.4642,
+    lng: 9.19,
+    label: 'Milano (MI)',
+    capturedAt: '2026-12-26T10:00:00.000Z',
+    source: 'manual' as const,
+  };
 
   it('a picked place is stored, fields in order, before the caller moves on', async () => {
     // Hold the storage write: the caller's await must not finish before it does.
@@ -182,7 +233,11 @@ describe('stored searcher location', () => {
       storageFake.data.set(key, value);
     });
     const feature = await geo.retrieveFeature('place.milano');
-    const record = stored.searcherLocation({ ...feature, label: geo.labelOf(feature, 'Location') }, 'manual', new Date(Date.UTC(2026, 11, 26, 10)));
+    const record = stored.searcherLocation(
+      { ...feature, label: geo.labelOf(feature, 'Location') },
+      'manual',
+      new Date(Date.UTC(2026, 11, 26, 10)),
+    );
     let done = false;
     const writing = stored.setStoredSearcherGeo(record).then(() => (done = true));
     await new Promise((r) => setImmediate(r));

@@ -39,7 +39,11 @@ describe('iconFor', () => {
   });
 
   it('uses a given size and colour, even 0 and the empty text', () => {
-    expect(iconFor(ATTR_ICONS, 'fallback', { size: 0, color: '' })?.props).toEqual({ weight: 'bold', size: 0, color: '' });
+    expect(iconFor(ATTR_ICONS, 'fallback', { size: 0, color: '' })?.props).toEqual({
+      weight: 'bold',
+      size: 0,
+      color: '',
+    });
     expect(iconFor(ATTR_ICONS, 'fallback', { size: null, color: '#fff' })?.type).toBe(Tag);
   });
 
@@ -53,7 +57,11 @@ describe('iconFor', () => {
   });
 
   it('shares the carer glyph between the group, the support group and badante', () => {
-    expect([CATEGORY_ICONS.caregiver, CATEGORY_ICONS.support, CATEGORY_ICONS.badante]).toEqual([HandHeart, HandHeart, HandHeart]);
+    expect([CATEGORY_ICONS.caregiver, CATEGORY_ICONS.support, CATEGORY_ICONS.badante]).toEqual([
+      HandHeart,
+      HandHeart,
+      HandHeart,
+    ]);
   });
 
   it.each([
@@ -63,7 +71,11 @@ describe('iconFor', () => {
     ['conditions', CONDITION_ICONS, CONDITION_OPTIONS.map((o) => o.value)],
     ['sectors', SECTOR_ICONS, SECTOR_OPTIONS.map((o) => o.value)],
     ['certifications', CERT_ICONS, CERT_OPTIONS.map((o) => o.value)],
-    ['education', EDUCATION_ICONS, EDUCATION_LEVEL_OPTIONS.map((o) => o.value).filter((v) => v !== 'nessuno')],
+    [
+      'education',
+      EDUCATION_ICONS,
+      EDUCATION_LEVEL_OPTIONS.map((o) => o.value).filter((v) => v !== 'nessuno'),
+    ],
     ['availability', AVAILABILITY_ICONS, AVAILABILITY_MODE_OPTIONS.map((o) => o.value)],
     ['smoking', SMOKER_ICONS, SMOKER_OPTIONS.map((o) => o.value)],
     ['driving licence', DRIVER_LICENSE_ICONS, DRIVER_LICENSE_OPTIONS.map((o) => o.value)],

@@ -11,7 +11,8 @@ import {
 } from '../recents';
 
 jest.mock('@/platform/secureStorage');
-const { storageFake } = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
+const { storageFake } =
+  jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
 
 const stored = (key: string) => JSON.parse(storageFake.data.get(key) ?? 'null');
 
@@ -41,21 +42,43 @@ describe('recent searches', () => {
 
   it('holds the six newest, newest first, and writes the fields as given', async () => {
     for (let i = 1; i <= 7; i++) await addRecentSearch({ label: `Place ${i}`, lat: i, lng: i });
-    expect((await getRecentSearches()).map((e) => e.label)).toEqual(['Place 7', 'Place 6', 'Place 5', 'Place 4', 'Place 3', 'Place 2']);
+    expect((await getRecentSearches()).map((e) => e.label)).toEqual([
+      'Place 7',
+      'Place 6',
+      'Place 5',
+      'Place 4',
+      'Place 3',
+      'Place 2',
+    ]);
     expect(storageFake.data.get(RECENT_SEARCHES_KEY)).toMatch(/^\[\{"label":"Place 7","lat":7,"lng":7\}/);
   });
 
-  it.each(['null', '{"label":"x"}', '42', 'not json', ''])('reads the stored text %j as an empty list', async (text) => {
-    storageFake.data.set(RECENT_SEARCHES_KEY, text);
-    expect(await getRecentSearches()).toEqual([]);
-  });
+  it.each(['null', '{"label":"x"}', '42', 'not json', ''])(
+    'reads the stored text %j as an empty list',
+    async (text) => {
+      storageFake.data.set(RECENT_SEARCHES_KEY, text);
+      expect(await getRecentSearches()).toEqual([]);
+    },
+  );
 
   it('skips invalid entries when read, drops them and cuts the list at the next add', async () => {
-    const list = [{ label: '' }, 'text', { label: 'A' }, ...Array.from({ length: 8 }, (_, i) => ({ label: `B${i}` }))];
+    const list = [
+      { label: '' },
+      'text',
+      { label: 'A' },
+      ...Array.from({ length: 8 }, (_, i) => ({ label: `B${i}` })),
+    ];
     storageFake.data.set(RECENT_SEARCHES_KEY, JSON.stringify(list));
     expect((await getRecentSearches()).map((e) => e.label)).toEqual(['A', 'B0', 'B1', 'B2', 'B3', 'B4']);
     await addRecentSearch({ label: 'New' });
-    expect(stored(RECENT_SEARCHES_KEY).map((e: RecentSearch) => e.label)).toEqual(['New', 'A', 'B0', 'B1', 'B2', 'B3']);
+    expect(stored(RECENT_SEARCHES_KEY).map((e: RecentSearch) => e.label)).toEqual([
+      'New',
+      'A',
+      'B0',
+      'B1',
+      'B2',
+      'B3',
+    ]);
   });
 
   it('reports nothing when storage fails, and leaves the list as it was', async () => {
@@ -88,7 +111,11 @@ describe('recent places', () => {
   it('accepts an empty label but skips a place whose coordinates are not numbers', async () => {
     storageFake.data.set(
       RECENT_LOCATIONS_KEY,
-      JSON.stringify([{ label: '', lat: 1, lng: 2 }, { label: 'Bad', lat: '45', lng: 9 }, { label: 'Ok', lat: 3, lng: 4 }]),
+      JSON.stringify([
+        { label: '', lat: 1, lng: 2 },
+        { label: 'Bad', lat: '45', lng: 9 },
+        { label: 'Ok', lat: 3, lng: 4 },
+      ]),
     );
     expect(await getRecentLocations()).toEqual([
       { label: '', lat: 1, lng: 2 },

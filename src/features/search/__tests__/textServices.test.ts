@@ -9,7 +9,20 @@ import {
 // What an engine without decomposition, property escapes or collation leaves us.
 const BARE: TextCapabilities = { decompose: false, diacritic: null, collation: false };
 
-const SAMPLES = ['Perù', 'PERÙ', 'Città Studi', 'Forlì', 'Ñandú', 'Łódź', 'Brașov', 'Kraków', 'Ústí', 'naïve', 'a^b`c', 'Ÿ'];
+const SAMPLES = [
+  'Perù',
+  'PERÙ',
+  'Città Studi',
+  'Forlì',
+  'Ñandú',
+  'Łódź',
+  'Brașov',
+  'Kraków',
+  'Ústí',
+  'naïve',
+  'a^b`c',
+  'Ÿ',
+];
 
 describe('text services on this engine', () => {
   it('finds canonical decomposition, the Diacritic property and collation', () => {
@@ -102,7 +115,9 @@ describe('country table on an engine without the Unicode services', () => {
       const bare = require('../countries') as typeof import('../countries');
       expect(bare.localizedCountries('en').map((c) => c.iso2)).toEqual(expected.en);
       expect(bare.localizedCountries('it').map((c) => c.iso2)).toEqual(expected.it);
-      expect(bare.searchCountries(bare.localizedCountries('it'), 'PERÙ').map((c) => c.iso2)).toEqual(expected.peru);
+      expect(bare.searchCountries(bare.localizedCountries('it'), 'PERÙ').map((c) => c.iso2)).toEqual(
+        expected.peru,
+      );
     });
   });
 });

@@ -42,7 +42,12 @@ describe('category slugs and labels', () => {
     const tree = seedCategories();
     const flat = flattenCategories(tree);
     expect(flat.map((c) => c.slug).sort()).toEqual([...CATEGORY_SLUGS].sort());
-    expect(flat.filter((c) => c.parentSlug === null).map((c) => c.slug)).toEqual(['caregiver', 'childcare', 'medical', 'support']);
+    expect(flat.filter((c) => c.parentSlug === null).map((c) => c.slug)).toEqual([
+      'caregiver',
+      'childcare',
+      'medical',
+      'support',
+    ]);
     expect(flat.filter((c) => c.parentSlug !== null)).toHaveLength(17);
   });
 
@@ -72,10 +77,35 @@ describe('option families', () => {
   it.each([
     ['delivery modes', DELIVERY_MODE_OPTIONS, ['domicilio', 'studio', 'online']],
     ['child ages', CHILD_AGE_OPTIONS, ['0-12m', '1-3', '3-6', '6-11', '11+']],
-    ['conditions', CONDITION_OPTIONS, ['alzheimer', 'parkinson', 'allettati', 'post-ictus', 'disabilita', 'diabete']],
-    ['sectors', SECTOR_OPTIONS, ['famiglia_privata', 'casa_di_riposo', 'ospedale', 'asilo_nido', 'scuola', 'struttura_disabili']],
-    ['certifications', CERT_OPTIONS, ['oss', 'asa', 'osa', 'blsd', 'primo_soccorso', 'movimentazione_paziente', 'baby_sitter_corso', 'haccp']],
-    ['education', EDUCATION_LEVEL_OPTIONS, ['nessuno', 'licenza_media', 'diploma', 'qualifica_professionale', 'laurea']],
+    [
+      'conditions',
+      CONDITION_OPTIONS,
+      ['alzheimer', 'parkinson', 'allettati', 'post-ictus', 'disabilita', 'diabete'],
+    ],
+    [
+      'sectors',
+      SECTOR_OPTIONS,
+      ['famiglia_privata', 'casa_di_riposo', 'ospedale', 'asilo_nido', 'scuola', 'struttura_disabili'],
+    ],
+    [
+      'certifications',
+      CERT_OPTIONS,
+      [
+        'oss',
+        'asa',
+        'osa',
+        'blsd',
+        'primo_soccorso',
+        'movimentazione_paziente',
+        'baby_sitter_corso',
+        'haccp',
+      ],
+    ],
+    [
+      'education',
+      EDUCATION_LEVEL_OPTIONS,
+      ['nessuno', 'licenza_media', 'diploma', 'qualifica_professionale', 'laurea'],
+    ],
     ['availability', AVAILABILITY_MODE_OPTIONS, ['day', 'night', 'live-in']],
     ['smoking', SMOKER_OPTIONS, ['no', 'outside', 'yes']],
     ['driving licence', DRIVER_LICENSE_OPTIONS, ['B', 'BE', 'CQC']],

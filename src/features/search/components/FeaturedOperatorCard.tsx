@@ -10,7 +10,13 @@ export interface FeaturedOperatorCardProps extends FeaturedCardFields {
 }
 
 /** The vertical card over the flat fields of the home's featured records. */
-export function FeaturedOperatorCard({ subtitle, onPress, saved, onToggleSave, ...fields }: FeaturedOperatorCardProps) {
+export function FeaturedOperatorCard({
+  subtitle,
+  onPress,
+  saved,
+  onToggleSave,
+  ...fields
+}: FeaturedOperatorCardProps) {
   return (
     <OperatorCard
       variant="vertical"

@@ -12,7 +12,13 @@ import { useTranslation } from 'react-i18next';
 
 import { Avatar, Body, Caption, Card, Chip, Flag, Heading, SaveHeart, Text, theme } from '@/ui';
 
-import { distanceText, leadingBadge, ratingLine, type OperatorBadge, type OperatorCardData } from '../cardData';
+import {
+  distanceText,
+  leadingBadge,
+  ratingLine,
+  type OperatorBadge,
+  type OperatorCardData,
+} from '../cardData';
 import { countryName } from '../countries';
 import { AVAILABILITY_MODE_OPTIONS, languageFlagIso, languageLabel, optionLabel } from '../vocabularies';
 
@@ -62,7 +68,9 @@ function VerticalCard({ data, subtitle, onPress, saved = false, onToggleSave }: 
           <Body weight="bold" numberOfLines={1} style={styles.shrink}>
             {data.name}
           </Body>
-          {verified ? <SealCheck size={15} weight="fill" color={c.primary} testID="card-verified-seal" /> : null}
+          {verified ? (
+            <SealCheck size={15} weight="fill" color={c.primary} testID="card-verified-seal" />
+          ) : null}
         </View>
         {subtitle ? (
           <Caption color={c.textMuted} numberOfLines={1} testID="card-subtitle">
@@ -73,7 +81,9 @@ function VerticalCard({ data, subtitle, onPress, saved = false, onToggleSave }: 
         )}
         {data.city ? <CityLine city={data.city} /> : null}
         {firstSlug ? <CategoryChip slug={firstSlug} /> : null}
-        {onToggleSave ? <SaveHeart saved={saved} onToggle={onToggleSave} size={18} style={styles.verticalHeart} /> : null}
+        {onToggleSave ? (
+          <SaveHeart saved={saved} onToggle={onToggleSave} size={18} style={styles.verticalHeart} />
+        ) : null}
       </Card>
     </Pressable>
   );
@@ -96,7 +106,12 @@ function RowCard({ data, onPress, saved = false, onToggleSave }: CardBodyProps) 
   const GenderGlyph = data.gender === 'donna' ? GenderFemale : data.gender === 'uomo' ? GenderMale : null;
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={data.name} onPress={onPress} testID="operator-card-row">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={data.name}
+      onPress={onPress}
+      testID="operator-card-row"
+    >
       <Card tone="raised" style={styles.row}>
         <View style={styles.topRow}>
           <Avatar size="lg" source={data.avatarUrl ? { uri: data.avatarUrl } : null} name={data.name} />
@@ -105,7 +120,9 @@ function RowCard({ data, onPress, saved = false, onToggleSave }: CardBodyProps) 
               <Heading weight="bold" numberOfLines={1} style={styles.shrink}>
                 {data.name}
               </Heading>
-              {GenderGlyph ? <GenderGlyph size={15} color={c.textMuted} testID={`card-gender-${data.gender}`} /> : null}
+              {GenderGlyph ? (
+                <GenderGlyph size={15} color={c.textMuted} testID={`card-gender-${data.gender}`} />
+              ) : null}
               <View style={styles.push} />
               {data.distanceKm != null ? (
                 <View style={styles.pill} testID="card-distance">
@@ -115,7 +132,9 @@ function RowCard({ data, onPress, saved = false, onToggleSave }: CardBodyProps) 
                   </Text>
                 </View>
               ) : null}
-              {onToggleSave ? <SaveHeart saved={saved} onToggle={onToggleSave} size={20} style={styles.rowHeart} /> : null}
+              {onToggleSave ? (
+                <SaveHeart saved={saved} onToggle={onToggleSave} size={20} style={styles.rowHeart} />
+              ) : null}
             </View>
             <DotRow>
               {ratingOrNew(data)}
@@ -156,7 +175,11 @@ function RowCard({ data, onPress, saved = false, onToggleSave }: CardBodyProps) 
         ) : null}
         <DotRow>
           {data.hasCar ? (
-            <MetaPair icon={<Car size={13} color={c.textMuted} />} text={t('operator.card.car')} testID="card-car" />
+            <MetaPair
+              icon={<Car size={13} color={c.textMuted} />}
+              text={t('operator.card.car')}
+              testID="card-car"
+            />
           ) : null}
           {data.hasDriverLicense ? (
             <MetaPair

@@ -82,5 +82,11 @@ export function MetaPair({ icon, text, testID }: { icon: ReactNode; text: string
 const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs },
   shrink: { flexShrink: 1 },
-  dotRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: theme.spacing.xs },
+  dotRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 6,
+    rowGap: theme.spacing.xs,
+  },
 });
