@@ -11,7 +11,10 @@ const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const visible = (page, id, timeout = 15_000) => byId(page, id).first().waitFor({ state: 'visible', timeout });
 
 async function paramsOf(page, route) {
-  const text = await byId(page, `placeholder-${route}`).locator('[data-testid="placeholder-params"]').first().innerText();
+  const text = await byId(page, `placeholder-${route}`)
+    .locator('[data-testid="placeholder-params"]')
+    .first()
+    .innerText();
   return JSON.parse(text);
 }
 
@@ -32,7 +35,11 @@ const standIn = async (method, path, body) => {
   return res.json();
 };
 
-test('first run: the tour pages and skips to the push prompt, then the tabs', async ({ page, openApp, screenshot }) => {
+test('first run: the tour pages and skips to the push prompt, then the tabs', async ({
+  page,
+  openApp,
+  screenshot,
+}) => {
   await openApp(page, { storage: EN });
   await visible(page, 'slide-tour-pager');
   await page.getByText('Find operators near you').first().waitFor();
@@ -51,6 +58,50 @@ test('first run: the tour pages and skips to the push prompt, then the tabs', as
   await byId(page, 'push-prompt').waitFor({ state: 'detached', timeout: 10_000 });
   await visible(page, 'tab-screen-Search');
   await screenshot('tabs');
+});
+
+test('the push prompt settles downwards as it fades in; "Not now" is as wide as its text', async ({
+  page,
+  openApp,
+  screenshot,
+}) => {
+  // Samples the badge's vertical offset and opacity on every frame from the moment it shows.
+  await page.addInitScript(() => {
+    window.__badgeFrames = [];
+    const sample = () => {
+      const badge = document.querySelector('[data-testid="push-prompt-badge"]');
+      const style = badge && getComputedStyle(badge);
+      // Hidden until its entering animation is attached.
+      if (style && style.visibility === 'visible') {
+        const y = style.transform === 'none' ? 0 : new DOMMatrix(style.transform).m42;
+        window.__badgeFrames.push({ y, opacity: Number(style.opacity) });
+      }
+      if (window.__badgeFrames.length < 60) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await openApp(page, { storage: { ...EN, 'vlm.tourSeen': '1' } });
+  await visible(page, 'push-prompt');
+  await page.waitForFunction(() => window.__badgeFrames.length >= 60, null, { timeout: 10_000 });
+  const frames = await page.evaluate(() => window.__badgeFrames);
+  const first = frames[0];
+  const last = frames.at(-1);
+  assert.ok(first.y < 0 && first.opacity < 1, `it starts above its place, faded (${JSON.stringify(first)})`);
+  assert.deepEqual(last, { y: 0, opacity: 1 }, 'it ends in place, opaque');
+  assert.ok(
+    frames.every((f, i) => i === 0 || f.y >= frames[i - 1].y),
+    'it only ever moves down',
+  );
+
+  const skip = await byId(page, 'push-prompt-skip').boundingBox();
+  const text = await byId(page, 'push-prompt-skip').getByText('Not now').boundingBox();
+  assert.ok(
+    Math.abs(skip.width - text.width) < 1,
+    `as wide as its text (${skip.width} against ${text.width})`,
+  );
+  assert.ok(Math.abs(skip.x + skip.width / 2 - page.viewportSize().width / 2) < 1, 'centred');
+  assert.ok(skip.height >= 44, 'at least 44 high');
+  await screenshot('prompt');
 });
 
 test('the last tour slide finishes the tour the same way', async ({ page, openApp }) => {
@@ -76,17 +127,53 @@ test('a second start goes straight to the tabs', async ({ page, openApp }) => {
   assert.equal(await byId(page, 'push-prompt').count(), 0);
 });
 
-test('the four tabs switch, each with its label', async ({ page, openApp }) => {
+test('the four tabs switch, each a tab of one tab list with its label', async ({ page, openApp }) => {
   await openApp(page, { storage: SEEN });
   await visible(page, 'tab-bar');
-  const labels = await byId(page, 'tab-bar').locator('[role="button"]').allInnerTexts();
-  assert.deepEqual(labels.map((l) => l.trim()), ['Search', 'Saved', 'Chat', 'Profile']);
+  const tabs = page.getByRole('tablist').getByRole('tab');
+  assert.deepEqual(await tabs.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))), [
+    'Search',
+    'Saved',
+    'Chat',
+    'Profile',
+  ]);
   for (const tab of ['Saved', 'Chat', 'Profile', 'Search']) {
-    await byId(page, `tab-${tab}`).click();
+    await page.getByRole('tab', { name: tab }).click();
     await visible(page, `tab-screen-${tab}`);
-    assert.equal(await byId(page, `tab-${tab}`).getAttribute('aria-selected'), 'true', `${tab} is marked selected`);
+    const selected = await tabs.evaluateAll((els) => els.map((el) => el.getAttribute('aria-selected')));
+    assert.deepEqual(
+      selected,
+      ['Search', 'Saved', 'Chat', 'Profile'].map((t) => String(t === tab)),
+      `only ${tab} is selected`,
+    );
     await byId(page, `tab-screen-${tab}`).locator(`[data-testid="placeholder-${tab}"]`).first().waitFor();
   }
+});
+
+test('the avatar ring keeps clear of its label; the status dot reaches just beyond the ring', async ({
+  page,
+  api,
+  openApp,
+  screenshot,
+}) => {
+  const session = await api.session('usr_op_001');
+  await openApp(page, { storage: { ...SEEN, ...sessionStorageKeys(session) } });
+  await visible(page, 'tab-avatar-status');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await visible(page, 'tab-screen-Profile');
+  const ring = await byId(page, 'tab-avatar').boundingBox();
+  const dot = await byId(page, 'tab-avatar-status').boundingBox();
+  const label = await byId(page, 'tab-Profile').getByText('Profile', { exact: true }).boundingBox();
+  const near = (a, b, what) => assert.ok(Math.abs(a - b) < 0.3, `${what}: ${a} against ${b}`);
+  near(dot.x + dot.width, ring.x + ring.width + 1, 'the dot ends 1 point right of the ring');
+  near(dot.y + dot.height, ring.y + ring.height + 1, 'the dot ends 1 point below the ring');
+  near(dot.width, 11, 'the dot is 11 wide');
+  assert.ok(
+    label.y - (dot.y + dot.height) >= 1.5,
+    `the dot stays above the label (${label.y - dot.y - dot.height})`,
+  );
+  assert.ok(label.y - (ring.y + ring.height) >= 2.5, 'the ring stays clear of the label');
+  await screenshot('avatar');
 });
 
 test('an operator link that launched the app opens the profile over the tabs', async ({ page, openApp }) => {
@@ -96,7 +183,10 @@ test('an operator link that launched the app opens the profile over the tabs', a
   await byId(page, 'tab-bar').first().waitFor({ state: 'attached' });
 });
 
-test('an operator link while the app runs resets to the tabs with that profile', async ({ page, openApp }) => {
+test('an operator link while the app runs resets to the tabs with that profile', async ({
+  page,
+  openApp,
+}) => {
   await openApp(page, { storage: SEEN });
   await visible(page, 'tab-screen-Search');
   await byId(page, 'tab-Chat').click();
@@ -106,7 +196,9 @@ test('an operator link while the app runs resets to the tabs with that profile',
   // A crafted slug stays one value: it is never split into a path.
   await openLinkWhileRunning(page, '/o/..%2F..%2Fusers%2Fme');
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="placeholder-params"]')].some((n) => n.textContent.includes('../../users/me')),
+    [...document.querySelectorAll('[data-testid="placeholder-params"]')].some((n) =>
+      n.textContent.includes('../../users/me'),
+    ),
   );
 });
 
@@ -161,7 +253,16 @@ test('a magic link with a too-short token is ignored', async ({ page, api, openA
 
 test('sign-in side effects reach the server in order', async ({ page, api, openApp }) => {
   // One saved operator to sync, so the saved-list sync shows up as a call.
-  const saved = [{ id: 'op_1', slug: 'anna-rossi', displayName: 'Anna Rossi', avatarUrl: null, city: null, categorySlugs: [] }];
+  const saved = [
+    {
+      id: 'op_1',
+      slug: 'anna-rossi',
+      displayName: 'Anna Rossi',
+      avatarUrl: null,
+      city: null,
+      categorySlugs: [],
+    },
+  ];
   await openApp(page, { storage: { ...SEEN, 'vlm.saved.v1': JSON.stringify(saved) } });
   await visible(page, 'tab-screen-Search');
   await page.waitForTimeout(500);
@@ -182,10 +283,18 @@ test('sign-in side effects reach the server in order', async ({ page, api, openA
     at('PATCH /v1/users/me'),
     at('POST /v1/devices/heartbeat'),
   ];
-  assert.deepEqual([...order].sort((a, b) => a - b), order, calls.join(', '));
+  assert.deepEqual(
+    [...order].sort((a, b) => a - b),
+    order,
+    calls.join(', '),
+  );
 });
 
-test('an expired access token is refreshed once while the start-up calls load', async ({ page, api, openApp }) => {
+test('an expired access token is refreshed once while the start-up calls load', async ({
+  page,
+  api,
+  openApp,
+}) => {
   const session = await api.session('usr_giulia', { accessTtlMs: 1 });
   await new Promise((r) => setTimeout(r, 20));
   await openApp(page, { storage: { ...SEEN, ...sessionStorageKeys(session) } });
@@ -203,7 +312,11 @@ test('an expired access token is refreshed once while the start-up calls load', 
   assert.notEqual(await page.evaluate(() => localStorage.getItem('vlm.access')), session.accessToken);
 });
 
-test('the update banner shows, is dismissed, and shows again for a newer version', async ({ page, openApp, screenshot }) => {
+test('the update banner shows, is dismissed, and shows again for a newer version', async ({
+  page,
+  openApp,
+  screenshot,
+}) => {
   await standIn('POST', '/__test/apk', { versionCode: 2 });
   await openApp(page, { storage: SEEN });
   await visible(page, 'app-update-banner');
@@ -223,15 +336,54 @@ test('the update banner shows, is dismissed, and shows again for a newer version
   await visible(page, 'app-update-banner');
 });
 
-test('a package address that is neither https nor the manifest host is no offer', async ({ page, openApp }) => {
-  await standIn('POST', '/__test/apk', { versionCode: 5, apkUrl: 'http://downloads.example.net/velmira.apk' });
+test('the update banner sits above the tab bar, and every tab stays usable under it', async ({
+  page,
+  openApp,
+  screenshot,
+}) => {
+  await standIn('POST', '/__test/apk', { versionCode: 2 });
+  await openApp(page, { storage: SEEN });
+  await visible(page, 'app-update-banner');
+  const bar = await byId(page, 'tab-bar').boundingBox();
+  const card = await byId(page, 'app-update-banner').boundingBox();
+  assert.ok(
+    card.y + card.height <= bar.y - 11.5,
+    `the card ends 12 above the bar (${bar.y - card.y - card.height})`,
+  );
+  await screenshot('banner-over-tabs');
+  for (const tab of ['Saved', 'Chat', 'Profile', 'Search']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await visible(page, `tab-screen-${tab}`);
+  }
+  assert.ok(await byId(page, 'app-update-banner').isVisible(), 'the banner stays while the tabs are used');
+
+  // Over a screen without the tab bar the card goes down to the bottom edge.
+  await openLinkWhileRunning(page, '/o/anna-rossi');
+  await visible(page, 'placeholder-OperatorDetail');
+  await page.waitForFunction(() => {
+    const card = document.querySelector('[data-testid="app-update-banner"]')?.getBoundingClientRect();
+    return card && window.innerHeight - card.bottom <= 12.5;
+  });
+});
+
+test('a package address that is neither https nor the manifest host is no offer', async ({
+  page,
+  openApp,
+}) => {
+  await standIn('POST', '/__test/apk', {
+    versionCode: 5,
+    apkUrl: 'http://downloads.example.net/velmira.apk',
+  });
   await openApp(page, { storage: SEEN });
   await visible(page, 'tab-screen-Search');
   await page.waitForTimeout(1000);
   assert.equal(await byId(page, 'app-update-banner').count(), 0);
 });
 
-test('the tap that launched the app is held until the first screen, then opens the chat', async ({ page, openApp }) => {
+test('the tap that launched the app is held until the first screen, then opens the chat', async ({
+  page,
+  openApp,
+}) => {
   await page.addInitScript(() => {
     window.__velmiraTestLaunchTap = { title: '', data: { kind: 'new_message', conversationId: 'conv_9' } };
   });
@@ -243,7 +395,12 @@ test('the tap that launched the app is held until the first screen, then opens t
 test('a tap while running routes its link', async ({ page, openApp }) => {
   await openApp(page, { storage: SEEN });
   await visible(page, 'tab-screen-Search');
-  await page.evaluate(() => window.__velmiraTestNotificationTap({ title: 'x', data: { kind: 'review', deepLink: 'velmira://o/anna-rossi' } }));
+  await page.evaluate(() =>
+    window.__velmiraTestNotificationTap({
+      title: 'x',
+      data: { kind: 'review', deepLink: 'velmira://o/anna-rossi' },
+    }),
+  );
   await visible(page, 'placeholder-OperatorDetail');
   assert.deepEqual(await paramsOf(page, 'OperatorDetail'), { slug: 'anna-rossi' });
 });

@@ -43,6 +43,8 @@ export interface SheetFrameProps {
   testID?: string;
   backdropTestID?: string;
   handleTestID?: string;
+  /** The sheet's name for assistive technology, usually its title. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -60,6 +62,7 @@ export function SheetFrame({
   testID = 'bottom-sheet',
   backdropTestID = 'bottom-sheet-backdrop',
   handleTestID = 'bottom-sheet-handle',
+  accessibilityLabel,
   children,
 }: SheetFrameProps) {
   const insets = useSafeAreaInsets();
@@ -70,6 +73,7 @@ export function SheetFrame({
       animationType={animationType}
       statusBarTranslucent
       onRequestClose={onClose}
+      accessibilityLabel={accessibilityLabel}
     >
       <Pressable style={styles.backdrop} onPress={onClose} accessible={false} testID={backdropTestID}>
         <Pressable
@@ -106,6 +110,7 @@ export function BottomSheet({
       onClose={onClose}
       maxHeight={sheetMaxHeight(windowHeight, maxHeightFraction)}
       bottomSpacing={8}
+      accessibilityLabel={title}
     >
       {hasHeader ? (
         <View style={styles.header} testID="bottom-sheet-header">
