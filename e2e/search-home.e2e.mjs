@@ -208,7 +208,7 @@ test('a failed place search shows one line above the suggestions, never a toast'
 
 const OPERATOR_BLOCKS = [
   {
-    name: 'signed out: the call to action stores the pending action and opens sign-in',
+    name: 'signed out: the call to action opens sign-in',
     user: null,
     shows: 'home-operator-cta',
     opens: 'Auth',

@@ -23,7 +23,14 @@ const CATEGORY_WORDS: Record<string, string[]> = {
   'tata-convivente': ['tata convivente', 'tata', 'nanny', 'live in nanny'],
   'educatore-prima-infanzia': ['educatore prima infanzia', 'educatrice', 'educatore', 'nursery educator'],
   tutor: ['tutor', 'ripetizioni', 'tutoring'],
-  fisioterapista: ['fisioterapista', 'fisioterapisti', 'fisioterapia', 'physio', 'physiotherapy', 'physical therapist'],
+  fisioterapista: [
+    'fisioterapista',
+    'fisioterapisti',
+    'fisioterapia',
+    'physio',
+    'physiotherapy',
+    'physical therapist',
+  ],
   'infermiere-domiciliare': ['infermiere', 'infermiera', 'infermieri', 'nurse', 'nurses'],
   logopedista: ['logopedista', 'logopedia', 'speech therapy'],
   psicologo: ['psicologo', 'psicologa', 'psicologi', 'psychology'],
@@ -47,7 +54,10 @@ export const CITY_EXONYMS: Record<string, string> = {
 };
 
 /** Folded text as a list of words. */
-export const wordsOf = (text: string): string[] => foldText(text).split(/[^a-z0-9]+/).filter(Boolean);
+export const wordsOf = (text: string): string[] =>
+  foldText(text)
+    .split(/[^a-z0-9]+/)
+    .filter(Boolean);
 
 export interface Phrase<T> {
   words: string[];
@@ -75,13 +85,17 @@ export function categoryPhrases(slugs: readonly string[]): Phrase<string>[] {
  * The phrase found in the words that covers the most words, the earliest on a tie; its
  * position is returned so the caller can take those words out.
  */
-export function findPhrase<T>(words: string[], phrases: Phrase<T>[]): { value: T; at: number; length: number } | null {
+export function findPhrase<T>(
+  words: string[],
+  phrases: Phrase<T>[],
+): { value: T; at: number; length: number } | null {
   let best: { value: T; at: number; length: number } | null = null;
   for (const phrase of phrases) {
     const n = phrase.words.length;
     for (let at = 0; at + n <= words.length; at++) {
       if (!phrase.words.every((w, i) => words[at + i] === w)) continue;
-      if (!best || n > best.length || (n === best.length && at < best.at)) best = { value: phrase.value, at, length: n };
+      if (!best || n > best.length || (n === best.length && at < best.at))
+        best = { value: phrase.value, at, length: n };
       break;
     }
   }

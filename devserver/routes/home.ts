@@ -49,13 +49,17 @@ export default function register(app: DevApp) {
       throw badRequest(`Query "limit" must be a whole number from 1 to ${MAX_LIMIT}`, { field: 'limit' });
     }
     if (type === 'top_rated') {
-      const items = listed().filter((o) => o.reviewCount > 0 && o.rating !== null).sort(byRating);
+      const items = listed()
+        .filter((o) => o.reviewCount > 0 && o.rating !== null)
+        .sort(byRating);
       return { items: items.slice(0, limit).map(featured) };
     }
     const lat = queryNum(ctx.query, 'lat');
     const lng = queryNum(ctx.query, 'lng');
-    if (lat === undefined || lng === undefined) throw badRequest('A nearby list needs "lat" and "lng"', { field: lat === undefined ? 'lat' : 'lng' });
-    if (lat < -90 || lat > 90 || lng < -180 || lng > 180) throw badRequest('The position lies off the globe', { field: 'lat' });
+    if (lat === undefined || lng === undefined)
+      throw badRequest('A nearby list needs "lat" and "lng"', { field: lat === undefined ? 'lat' : 'lng' });
+    if (lat < -90 || lat > 90 || lng < -180 || lng > 180)
+      throw badRequest('The position lies off the globe', { field: 'lat' });
     const near = listed()
       .map((o) => ({ o, d: distanceKm({ lat, lng }, o) }))
       .filter(({ d }) => d <= NEARBY_KM)
@@ -101,7 +105,8 @@ export default function register(app: DevApp) {
   app.get('/v1/public/search-parse', (ctx) => {
     const q = ctx.query.get('q');
     if (q === null || q.trim() === '') throw badRequest('Query "q" is required', { field: 'q' });
-    if (q.length > MAX_QUERY) throw badRequest(`Query "q" is longer than ${MAX_QUERY} characters`, { field: 'q' });
+    if (q.length > MAX_QUERY)
+      throw badRequest(`Query "q" is longer than ${MAX_QUERY} characters`, { field: 'q' });
     const words = wordsOf(q);
     const { categories, cities } = phrases();
     const out: Record<string, unknown> = {};
@@ -113,7 +118,9 @@ export default function register(app: DevApp) {
     }
     const category = findPhrase(words, categories);
     if (category) {
-      const node = app.db.categories.flatMap((g) => [g, ...g.children]).find((n) => n.slug === category.value);
+      const node = app.db.categories
+        .flatMap((g) => [g, ...g.children])
+        .find((n) => n.slug === category.value);
       if (node) out.category = { slug: node.slug, i18nKey: node.i18nKey };
     }
     return out;
@@ -125,7 +132,8 @@ export default function register(app: DevApp) {
     const userId = str(b, 'userId');
     const operatorId = str(b, 'operatorId');
     const kind = str(b, 'kind') as ContactKind;
-    if (kind !== 'chat' && kind !== 'phone') throw badRequest('"kind" must be chat or phone', { field: 'kind' });
+    if (kind !== 'chat' && kind !== 'phone')
+      throw badRequest('"kind" must be chat or phone', { field: 'kind' });
     if (!app.db.users.has(userId)) throw notFound(`No user ${userId}`);
     if (!app.db.operators.some((o) => o.id === operatorId)) throw notFound(`No operator ${operatorId}`);
     const at = str(b, 'at', { optional: true }) ?? new Date().toISOString();

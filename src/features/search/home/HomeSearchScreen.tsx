@@ -141,7 +141,7 @@ export function HomeSearchScreen() {
   }, [navigation, status]);
 
   const block = operatorBlock(status, signedIn, user?.intent);
-  const greeting = greetingLine(t(greetingKey(new Date().getHours())), user?.displayName);
+  const greeting = greetingLine(t(greetingKey(new Date())), user?.displayName);
 
   return (
     <Screen scroll={false} padded={false} edges={[]} testID="home-screen">

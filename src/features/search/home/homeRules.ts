@@ -22,7 +22,9 @@ export interface HomePlace {
 
 export type GreetingKey = 'home.greetingMorning' | 'home.greetingAfternoon' | 'home.greetingEvening';
 
-export function greetingKey(hour: number): GreetingKey {
+/** The greeting of the device clock's local hour. */
+export function greetingKey(now: Date): GreetingKey {
+  const hour = now.getHours();
   if (hour < 12) return 'home.greetingMorning';
   if (hour < 18) return 'home.greetingAfternoon';
   return 'home.greetingEvening';
