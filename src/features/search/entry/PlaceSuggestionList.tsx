@@ -8,7 +8,8 @@ import { theme } from '@/ui';
 import type { PlaceSuggestion } from '../geo';
 import {
   ErrorLine,
-  MutedLine,
+  NoResultsLine,
+  PlaceRows,
   SectionTitle,
   SpinnerRow,
   SuggestCard,
@@ -55,7 +56,6 @@ function hasContent(p: PlaceSuggestionListProps, typed: boolean): boolean {
 const gpsRowShown = (p: PlaceSuggestionListProps) => !!p.showGpsRow && !!p.onUseGps;
 
 function TypedList({ query, suggestions, loading, error, onPick }: PlaceSuggestionListProps) {
-  const { t } = useTranslation('common');
   if (loading) {
     return (
       <View style={styles.gap}>
@@ -70,29 +70,13 @@ function TypedList({ query, suggestions, loading, error, onPick }: PlaceSuggesti
     return (
       <View style={styles.gap}>
         <SuggestCard>
-          {shown.map((s, i) => (
-            <SuggestRow
-              key={s.mapboxId}
-              compact
-              icon={<MapPin size={16} color={c.textMuted} />}
-              title={s.name}
-              subtitle={s.description}
-              divider={i < shown.length - 1}
-              onPress={() => onPick(s)}
-              testID={`place-row-${s.mapboxId}`}
-            />
-          ))}
+          <PlaceRows places={shown} onPick={onPick} compact testIDPrefix="place-row-" />
         </SuggestCard>
       </View>
     );
   }
   if (error) return null;
-  return (
-    <MutedLine
-      text={t('location.noResults', { query: query.trim(), defaultValue: 'No results for “{{query}}”' })}
-      testID="place-list-no-results"
-    />
-  );
+  return <NoResultsLine query={query} testID="place-list-no-results" />;
 }
 
 function StartList(props: PlaceSuggestionListProps) {

@@ -1,13 +1,12 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Crosshair } from 'phosphor-react-native/src/icons/Crosshair';
-import { MagnifyingGlass } from 'phosphor-react-native/src/icons/MagnifyingGlass';
 import { MapPin } from 'phosphor-react-native/src/icons/MapPin';
 import { PencilSimple } from 'phosphor-react-native/src/icons/PencilSimple';
 import { X } from 'phosphor-react-native/src/icons/X';
 import { useTranslation } from 'react-i18next';
 
-import { Text, TextField, theme } from '@/ui';
+import { Text, theme } from '@/ui';
 
 import type { ChosenPlace } from '../places/locate';
 import type { TypeaheadPick } from '../typeahead/matching';
@@ -15,6 +14,8 @@ import { panelPropsOf, SearchSuggestPanel } from '../typeahead/SearchSuggestPane
 import { useFieldFocus } from '../typeahead/useFieldFocus';
 import { useSearchTypeahead } from '../typeahead/useSearchTypeahead';
 import type { CategoryNode } from '../vocabularies';
+
+import { FieldRow, PlaceInput } from './FieldRow';
 
 const c = theme.colors;
 
@@ -108,7 +109,7 @@ export function SearchLocationBar({
 
   if (!expanded) {
     return (
-      <View style={styles.bar} testID="location-bar">
+      <FieldRow raised testID="location-bar">
         <MapPin size={20} weight="fill" color={c.primary} />
         <Pressable
           accessibilityRole="button"
@@ -131,27 +132,20 @@ export function SearchLocationBar({
           <PencilSimple size={17} color={c.textMuted} />
         </BarButton>
         {gpsButton(19)}
-      </View>
+      </FieldRow>
     );
   }
 
   return (
     <View testID="location-bar-expanded">
-      <View style={styles.bar}>
-        <MagnifyingGlass size={20} color={c.textMuted} />
-        <TextField
-          bare
+      <FieldRow raised>
+        <PlaceInput
           value={typeahead.query}
           onChangeText={setQuery}
           onFocus={focus.onFocus}
           onBlur={focus.onBlur}
           placeholder={t('home.searchPlaceholder', { defaultValue: 'Indirizzo, città o categoria…' })}
-          autoCorrect={false}
-          autoCapitalize="words"
-          returnKeyType="search"
           autoFocus={opened}
-          containerStyle={styles.field}
-          style={styles.input}
           testID="location-bar-input"
         />
         {gpsButton(20)}
@@ -160,7 +154,7 @@ export function SearchLocationBar({
             <X size={18} color={c.textMuted} />
           </BarButton>
         ) : null}
-      </View>
+      </FieldRow>
       {typeahead.open || !value ? (
         <SearchSuggestPanel {...panelPropsOf(typeahead)} style={styles.panel} />
       ) : null}
@@ -194,21 +188,7 @@ function BarButton({
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 52,
-    paddingHorizontal: theme.spacing.lg,
-    gap: theme.spacing.md,
-    borderRadius: theme.radius.pill,
-    backgroundColor: c.surface,
-    borderWidth: 1,
-    borderColor: c.border,
-    ...theme.shadow.card,
-  },
   pill: { flex: 1, minHeight: 44, justifyContent: 'center' },
-  field: { flex: 1 },
-  input: { fontFamily: theme.fonts.regular, fontSize: 16, color: c.text },
   button: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   panel: { marginTop: theme.spacing.sm, gap: theme.spacing.xs },

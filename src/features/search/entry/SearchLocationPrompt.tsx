@@ -2,14 +2,14 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CaretLeft } from 'phosphor-react-native/src/icons/CaretLeft';
 import { Crosshair } from 'phosphor-react-native/src/icons/Crosshair';
-import { MagnifyingGlass } from 'phosphor-react-native/src/icons/MagnifyingGlass';
 import { MapPin } from 'phosphor-react-native/src/icons/MapPin';
 import { useTranslation } from 'react-i18next';
 
-import { Body, BodySm, Button, Display, scrollNodeIntoView, TextField, theme } from '@/ui';
+import { Body, BodySm, Button, Display, scrollNodeIntoView, theme } from '@/ui';
 
 import type { ChosenPlace } from '../places/locate';
 
+import { FieldRow, PlaceInput } from './FieldRow';
 import { PlaceSuggestionList } from './PlaceSuggestionList';
 import { useLocationSearch } from './useLocationSearch';
 
@@ -94,20 +94,14 @@ export function SearchLocationPrompt({ whatLabel, onBack, onPick }: SearchLocati
           <BodySm color={c.textDim}>{t('auth:or', { defaultValue: 'or' })}</BodySm>
           <View style={styles.hairline} />
         </View>
-        <View ref={fieldRef} collapsable={false} style={styles.field}>
-          <MagnifyingGlass size={20} color={c.textMuted} />
-          <TextField
-            bare
+        <FieldRow ref={fieldRef} collapsable={false}>
+          <PlaceInput
             value={search.query}
             onChangeText={search.setQuery}
             placeholder={t('location.promptPlaceholder', { defaultValue: 'Type an address or a city' })}
-            autoCorrect={false}
-            autoCapitalize="words"
-            returnKeyType="search"
-            containerStyle={styles.input}
             testID="where-input"
           />
-        </View>
+        </FieldRow>
         <PlaceSuggestionList
           query={search.query}
           suggestions={search.suggestions}
@@ -154,17 +148,5 @@ const styles = StyleSheet.create({
   block: { alignSelf: 'stretch', gap: theme.spacing.md },
   orRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
   hairline: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 52,
-    borderRadius: theme.radius.pill,
-    backgroundColor: c.surface,
-    borderWidth: 1,
-    borderColor: c.border,
-    paddingHorizontal: theme.spacing.lg,
-    gap: theme.spacing.md,
-  },
-  input: { flex: 1 },
   list: { alignSelf: 'stretch' },
 });

@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import type { PlaceSuggestion } from '../geo';
-import { tableText } from '../labels';
-import { PLACE_ERROR_DEFAULTS, type ChosenPlace } from '../places/locate';
-import { usePlacePicks, usePlaceSearch } from '../places/usePlaceSearch';
+import type { ChosenPlace } from '../places/locate';
+import { usePlaceField } from '../places/usePlaceSearch';
 import { addRecentLocation, getRecentLocations, type RecentLocation } from '../recents';
 import { searcherLocation, setStoredSearcherGeo } from '../searcherLocation';
 import { MIN_CHARS } from '../typeahead/matching';
@@ -22,22 +20,9 @@ export function useLocationSearch(
   onCommit: (place: ChosenPlace) => void,
   options: LocationSearchOptions = {},
 ) {
-  const { t } = useTranslation('common');
-  const [recents, setRecents] = useState<RecentLocation[]>([]);
-  const search = usePlaceSearch({ near: options.proximity });
-  const picks = usePlacePicks(search, tableText(t, 'location.fallbackLabel', 'Location'));
+  const field = usePlaceField(onCommit, getRecentLocations, { near: options.proximity });
+  const { search, picks, recents, onCommitRef, error } = field;
   const { alive, clear, query, setQuery } = search;
-  const onCommitRef = useRef(onCommit);
-  useLayoutEffect(() => {
-    onCommitRef.current = onCommit;
-  });
-
-  // Read once: a choice made here does not bring its place back into this list.
-  useEffect(() => {
-    void getRecentLocations().then((list) => {
-      if (alive.current) setRecents(list);
-    });
-  }, [alive]);
 
   const commit = useCallback(
     async (place: ChosenPlace) => {
@@ -47,7 +32,7 @@ export function useLocationSearch(
       onCommitRef.current(place);
       clear();
     },
-    [alive, clear],
+    [alive, clear, onCommitRef],
   );
 
   const { begin, pickSuggestion, pickPosition } = picks;
@@ -70,8 +55,6 @@ export function useLocationSearch(
   );
 
   const useGps = useCallback(() => pickPosition(commit), [commit, pickPosition]);
-
-  const error = search.errorKey ? tableText(t, search.errorKey, PLACE_ERROR_DEFAULTS[search.errorKey]) : null;
 
   return {
     query,

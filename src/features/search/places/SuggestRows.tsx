@@ -2,8 +2,12 @@
 // rows with a hairline under them, the spinner row and the one-line messages.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { MapPin } from 'phosphor-react-native/src/icons/MapPin';
+import { useTranslation } from 'react-i18next';
 
 import { BodySm, Card, Label, Text, theme } from '@/ui';
+
+import type { PlaceSuggestion } from '../geo';
 
 const c = theme.colors;
 
@@ -95,6 +99,49 @@ export function MutedLine({ text, testID }: { text: string; testID?: string }) {
       {text}
     </BodySm>
   );
+}
+
+/** The line under a field whose text found nothing. */
+export function NoResultsLine({ query, testID }: { query: string; testID?: string }) {
+  const { t } = useTranslation('common');
+  return (
+    <MutedLine
+      text={t('location.noResults', { query: query.trim(), defaultValue: 'No results for “{{query}}”' })}
+      testID={testID}
+    />
+  );
+}
+
+export interface PlaceRowsProps {
+  places: readonly PlaceSuggestion[];
+  onPick: (place: PlaceSuggestion) => void;
+  /** The place list's denser rows. */
+  compact?: boolean;
+  /** A hairline under the last row too (more rows follow in the card). */
+  dividerAfter?: boolean;
+  testIDPrefix: string;
+}
+
+/** One row per suggested place: its name over its context. */
+export function PlaceRows({
+  places,
+  onPick,
+  compact = false,
+  dividerAfter = false,
+  testIDPrefix,
+}: PlaceRowsProps) {
+  return places.map((place, i) => (
+    <SuggestRow
+      key={place.mapboxId}
+      compact={compact}
+      icon={<MapPin size={compact ? 16 : 18} color={c.textMuted} />}
+      title={place.name}
+      subtitle={place.description}
+      divider={dividerAfter || i < places.length - 1}
+      onPress={() => onPick(place)}
+      testID={`${testIDPrefix}${place.mapboxId}`}
+    />
+  ));
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { autocomplete, type PlaceSuggestion } from '../geo';
+import { tableText } from '../labels';
 import { MIN_CHARS, PLACE_SEARCH_DELAY_MS } from '../typeahead/matching';
 
-import { locateSearcher, resolveSuggestion, type ChosenPlace, type PlaceErrorKey } from './locate';
+import {
+  locateSearcher,
+  PLACE_ERROR_DEFAULTS,
+  resolveSuggestion,
+  type ChosenPlace,
+  type PlaceErrorKey,
+} from './locate';
 
 export interface PlaceSearchOptions {
   near?: { lat: number; lng: number } | null;
@@ -133,4 +141,34 @@ export function usePlacePicks(search: PlaceSearch, fallbackLabel: string) {
   );
 
   return { busyGps, begin, current, pickSuggestion, pickPosition };
+}
+
+/**
+ * What both place fields hold: the search, the slow choices, the recent entries read once when
+ * the field is set up, the latest commit callback and the error as text.
+ */
+export function usePlaceField<Commit, Recent>(
+  onCommit: (value: Commit) => void,
+  readRecents: () => Promise<Recent[]>,
+  options: PlaceSearchOptions,
+) {
+  const { t } = useTranslation('common');
+  const search = usePlaceSearch(options);
+  const picks = usePlacePicks(search, tableText(t, 'location.fallbackLabel', 'Location'));
+  const [recents, setRecents] = useState<Recent[]>([]);
+  const onCommitRef = useRef(onCommit);
+  useLayoutEffect(() => {
+    onCommitRef.current = onCommit;
+  });
+  const { alive } = search;
+
+  useEffect(() => {
+    void readRecents().then((list) => {
+      if (alive.current) setRecents(list);
+    });
+  }, [alive, readRecents]);
+
+  const { errorKey } = search;
+  const error = errorKey ? tableText(t, errorKey, PLACE_ERROR_DEFAULTS[errorKey]) : null;
+  return { search, picks, recents, setRecents, onCommitRef, error };
 }

@@ -9,7 +9,6 @@ import {
 import { Clock } from 'phosphor-react-native/src/icons/Clock';
 import { Crosshair } from 'phosphor-react-native/src/icons/Crosshair';
 import { MagnifyingGlass } from 'phosphor-react-native/src/icons/MagnifyingGlass';
-import { MapPin } from 'phosphor-react-native/src/icons/MapPin';
 import { TrendUp } from 'phosphor-react-native/src/icons/TrendUp';
 import { useTranslation } from 'react-i18next';
 
@@ -18,7 +17,8 @@ import { theme } from '@/ui';
 import type { PlaceSuggestion } from '../geo';
 import {
   ErrorLine,
-  MutedLine,
+  NoResultsLine,
+  PlaceRows,
   SectionTitle,
   SpinnerRow,
   SuggestCard,
@@ -138,27 +138,12 @@ function TypedContent({
         {places.length > 0 ? (
           <SectionTitle>{t('searchSuggest.placesTitle', { defaultValue: 'Places' })}</SectionTitle>
         ) : null}
-        {places.map((place, i) => (
-          <SuggestRow
-            key={place.mapboxId}
-            icon={<MapPin size={ICON} color={c.textMuted} />}
-            title={place.name}
-            subtitle={place.description}
-            divider={i < places.length - 1}
-            onPress={() => onPickPlace(place)}
-            testID={`suggest-place-${place.mapboxId}`}
-          />
-        ))}
+        <PlaceRows places={places} onPick={onPickPlace} testIDPrefix="suggest-place-" />
       </SuggestCard>
     );
   }
   if (error) return null;
-  return (
-    <MutedLine
-      text={t('location.noResults', { query: query.trim(), defaultValue: 'No results for “{{query}}”' })}
-      testID="suggest-no-results"
-    />
-  );
+  return <NoResultsLine query={query} testID="suggest-no-results" />;
 }
 
 function StartContent({

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { PlaceSuggestion } from '../geo';
-import { suggestLabel, tableText } from '../labels';
-import { PLACE_ERROR_DEFAULTS, type ChosenPlace } from '../places/locate';
-import { usePlacePicks, usePlaceSearch } from '../places/usePlaceSearch';
+import { suggestLabel } from '../labels';
+import type { ChosenPlace } from '../places/locate';
+import { usePlaceField } from '../places/usePlaceSearch';
 import { addRecentSearch, getRecentSearches, type RecentSearch } from '../recents';
 import { searcherLocation, setStoredSearcherGeo } from '../searcherLocation';
 import type { CategoryNode } from '../vocabularies';
@@ -41,21 +41,13 @@ export function useSearchTypeahead(onCommit: (pick: TypeaheadPick) => void, opti
   const { categories, proximity, enabled = true } = options;
   const { t, i18n } = useTranslation('common');
   const [focused, setFocused] = useState(false);
-  const [recents, setRecents] = useState<RecentSearch[]>([]);
-  const fallbackLabel = tableText(t, 'location.fallbackLabel', 'Location');
-  const search = usePlaceSearch({ near: proximity, enabled, limit: MAX_PLACE_SUGGESTIONS });
-  const picks = usePlacePicks(search, fallbackLabel);
-  const { alive, clear, query, setQuery } = search;
-  const onCommitRef = useRef(onCommit);
-  useLayoutEffect(() => {
-    onCommitRef.current = onCommit;
+  const field = usePlaceField(onCommit, getRecentSearches, {
+    near: proximity,
+    enabled,
+    limit: MAX_PLACE_SUGGESTIONS,
   });
-
-  useEffect(() => {
-    void getRecentSearches().then((list) => {
-      if (alive.current) setRecents(list);
-    });
-  }, [alive]);
+  const { search, picks, recents, setRecents, onCommitRef, error } = field;
+  const { alive, clear, query, setQuery } = search;
 
   const language = i18n.language;
   const labelled = useMemo(
@@ -85,7 +77,7 @@ export function useSearchTypeahead(onCommit: (pick: TypeaheadPick) => void, opti
       setFocused(false);
       onCommitRef.current(pick);
     },
-    [alive, clear],
+    [alive, clear, onCommitRef, setRecents],
   );
 
   const { begin, pickSuggestion, pickPosition } = picks;
@@ -139,7 +131,6 @@ export function useSearchTypeahead(onCommit: (pick: TypeaheadPick) => void, opti
   }, [commitPlace, pickPosition]);
 
   const typedEnough = isTypedEnough(query);
-  const error = search.errorKey ? tableText(t, search.errorKey, PLACE_ERROR_DEFAULTS[search.errorKey]) : null;
   const open = enabled && (focused || typedEnough || picks.busyGps || error !== null);
 
   return {
