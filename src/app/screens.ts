@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { HomeSearchScreen } from '@/features/search/home/HomeSearchScreen';
 import type { RouteName, TabName } from '@/services/navigation';
 
 import { IntroTourScreen } from './IntroTourScreen';
@@ -10,7 +11,7 @@ type AnyScreen = ComponentType<any>;
 
 // Screens of the features register here; a placeholder stands for each one not built yet.
 export const TAB_SCREENS: Record<TabName, AnyScreen> = {
-  Search: placeholder('HomeSearch'),
+  Search: HomeSearchScreen,
   Saved: placeholder('Saved'),
   Chat: placeholder('ChatList'),
   Profile: placeholder('Profile', { languageSwitcher: true }),
