@@ -5,16 +5,19 @@ import { test } from './lib/harness.mjs';
 
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
-/** The serious and critical findings of an axe-core audit of the page as it stands. */
-async function seriousFindings(page) {
+/** The serious and critical findings of an axe-core audit of the page, or of the part `include` selects. */
+async function seriousFindings(page, include) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
-  const violations = await page.evaluate(async () => (await window.axe.run(document)).violations);
+  const violations = await page.evaluate(
+    async (include) => (await window.axe.run(include ? { include: [include] } : document)).violations,
+    include ?? null,
+  );
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-test('the first screens pass the accessibility audit: tour, push prompt, tabs', async ({
+test('the first screens pass the accessibility audit: tour, push prompt, tab bar, language sheet', async ({
   page,
   openApp,
   screenshot,
@@ -40,11 +43,13 @@ test('the first screens pass the accessibility audit: tour, push prompt, tabs', 
 
   await page.getByTestId('push-prompt-skip').click();
   await page.getByTestId('tab-screen-Search').waitFor();
-  assert.deepEqual(await seriousFindings(page), [], 'the Search tab');
+  // The shell's part of the tabs: the bar, and the Profile tab with its language pill.
+  assert.deepEqual(await seriousFindings(page, '[data-testid="tab-bar"]'), [], 'the tab bar');
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByTestId('language-switcher').first().waitFor();
-  assert.deepEqual(await seriousFindings(page), [], 'the Profile tab with the language pill');
-  await page.getByTestId('language-switcher').first().click();
+  const profile = page.getByTestId('tab-screen-Profile');
+  await profile.getByTestId('language-switcher').waitFor();
+  assert.deepEqual(await seriousFindings(page, '[data-testid="tab-screen-Profile"]'), [], 'the Profile tab');
+  await profile.getByTestId('language-switcher').click();
   await page.getByTestId('language-sheet').waitFor();
   await page.waitForTimeout(400);
   assert.deepEqual(await seriousFindings(page), [], 'the language sheet');

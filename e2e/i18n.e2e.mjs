@@ -99,8 +99,7 @@ test('the language sheet shows a half row at its cap and scrolls to the last lan
   screenshot,
 }) => {
   await openApp(page, { storage: STARTED, waitFor: '[data-testid="tab-bar"]' });
-  await page.getByTestId('tab-Profile').click();
-  await page.getByTestId('language-switcher').first().click();
+  await page.getByTestId('tab-screen-Search').getByTestId('language-switcher').click();
   const list = page.getByTestId('language-list');
   await list.waitFor();
   await page.waitForTimeout(400); // the sheet fades in
@@ -139,7 +138,9 @@ test('the language sheet shows a half row at its cap and scrolls to the last lan
   await screenshot('sheet-scrolled');
 
   await page.getByTestId('language-option-tl').click();
-  await page.waitForFunction(() =>
-    document.querySelector('[data-testid="language-switcher"]')?.textContent?.includes('Filipino'),
-  );
+  await page
+    .getByTestId('tab-screen-Search')
+    .getByTestId('language-switcher')
+    .getByText('Filipino')
+    .waitFor();
 });
