@@ -1,7 +1,8 @@
 // Benchmark (never part of the test command): the app against the floor, a bare app on the same
 // pinned stack, built and measured side by side in one run. Every figure is printed for both and
 // as a ratio app / floor: web JS (raw and gzip), the Android Hermes bundle, and the cold start to
-// the first interactive tab screen in headless Chromium, the starts of app and floor alternating.
+// the first interactive tab screen in headless Chromium, the starts of app and floor alternating
+// (the cold-start ratio is the median of the rounds' own ratios).
 // Env: BENCH_RUNS (cold starts of each, default 9), BENCH_FLOOR (the floor's sources, default the
 // shared floor beside the repository), BENCH_READY_SELECTOR, BENCH_STORAGE (JSON of localStorage
 // keys preset before the app starts, default: a returning user past the tour and the push prompt).
@@ -194,6 +195,9 @@ async function main() {
     const starts = await coldStarts(browser, `${appServer.url}/`, `${floorServer.url}/`);
     const appStart = median(starts.app);
     const floorStart = median(starts.floor);
+    // Each round's two starts ran back to back, under the same load: the ratio is taken per
+    // round, and its median is the figure, so a burst of load on a shared machine moves both.
+    const perRound = starts.app.map((t, i) => t / starts.floor[i]);
 
     const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
     const row = (label, a, f, r) =>
@@ -212,11 +216,16 @@ async function main() {
       `cold start, median of ${runs}`,
       `${Math.round(appStart)} ms`,
       `${Math.round(floorStart)} ms`,
-      ratio(appStart, floorStart),
+      ratio(median(perRound), 1),
     );
     const each = (xs) => xs.map((t) => Math.round(t)).join(', ');
+    const sorted = [...perRound].sort((a, b) => a - b);
+    const quartile = (q) => sorted[Math.round(q * (sorted.length - 1))].toFixed(2);
     console.log(`\n  cold start to ${appReady.selector}, each run: ${each(starts.app)} ms`);
     console.log(`  cold start of the floor, each run: ${each(starts.floor)} ms`);
+    console.log(
+      `  cold-start ratio per round: median ${median(perRound).toFixed(2)}, quartiles ${quartile(0.25)} to ${quartile(0.75)}, ratio of the medians ${(appStart / floorStart).toFixed(2)}`,
+    );
   } finally {
     await browser?.close().catch(() => {});
     await appServer?.close().catch(() => {});

@@ -119,6 +119,30 @@ test('the last tour slide finishes the tour the same way', async ({ page, openAp
   assert.equal(await byId(page, 'push-prompt').count(), 0);
 });
 
+test('the first frame after the splash already draws with the five faces', async ({ page, openApp }) => {
+  // Checked the moment the app's tree enters the page, before anything else can run.
+  await page.addInitScript(() => {
+    const faces = [
+      'OpenSans_400Regular',
+      'OpenSans_500Medium',
+      'OpenSans_600SemiBold',
+      'OpenSans_700Bold',
+      'OpenSans_800ExtraBold',
+    ];
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="app-root"]')) return;
+      observer.disconnect();
+      const loaded = new Set(
+        [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
+      );
+      window.__facesAtFirstFrame = faces.filter((face) => !loaded.has(face));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page, { storage: SEEN });
+  await visible(page, 'tab-screen-Search');
+  assert.deepEqual(await page.evaluate(() => window.__facesAtFirstFrame), [], 'faces not loaded yet');
+});
+
 test('a second start goes straight to the tabs', async ({ page, openApp }) => {
   await openApp(page, { storage: SEEN });
   await visible(page, 'tab-screen-Search');

@@ -1,19 +1,7 @@
-// One file per face, so the package's other faces stay out of the build.
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
-import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
-import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-import { OpenSans_800ExtraBold } from '@expo-google-fonts/open-sans/800ExtraBold';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-const FACES = {
-  OpenSans_400Regular,
-  OpenSans_500Medium,
-  OpenSans_600SemiBold,
-  OpenSans_700Bold,
-  OpenSans_800ExtraBold,
-};
+import { FONT_FACE_FILES } from './fontFaceFiles';
 
 let loading: Promise<void> | null = null;
 let settledOnce = false;
@@ -25,7 +13,7 @@ let settledOnce = false;
 export function loadFontFaces(): Promise<void> {
   loading ??= (async () => {
     try {
-      await loadAsync(FACES);
+      await loadAsync(FONT_FACE_FILES);
     } catch {
       // Settled all the same: the app starts with the default faces.
     }
