@@ -34,4 +34,5 @@ export function timeZone(): string | null {
   }
 }
 
+// The web build takes this file for ./locale: the same exports, typed alike.
 void ({ preferredLocales, timeZone } satisfies typeof import('./locale'));

@@ -12,4 +12,5 @@ export function initialSafeAreaMetrics(): Metrics | null {
   };
 }
 
+// The web build takes this file for ./safeArea: the same exports, typed alike.
 void ({ initialSafeAreaMetrics } satisfies typeof import('./safeArea'));

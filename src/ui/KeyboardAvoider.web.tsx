@@ -14,4 +14,5 @@ export function KeyboardAvoider({ children, style }: KeyboardAvoiderProps) {
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
+// The web build takes this file for ./KeyboardAvoider: the same exports, typed alike.
 void ({ KeyboardAvoider } satisfies typeof import('./KeyboardAvoider'));

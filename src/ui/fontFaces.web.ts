@@ -47,4 +47,5 @@ export function useFontFacesSettled(): boolean {
   return settled;
 }
 
+// The web build takes this file for ./fontFaces: the same exports, typed alike.
 void ({ loadFontFaces, useFontFacesSettled } satisfies typeof import('./fontFaces'));
