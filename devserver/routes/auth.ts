@@ -10,6 +10,21 @@ export default function register(app: DevApp) {
     return pair;
   });
 
+  // Sign-out: the refresh token stops working at once, and so does the access token that came
+  // with the call, when it belongs to the same user. An unknown token is already signed out.
+  app.post('/v1/auth/logout', (ctx) => {
+    const refreshToken = str(bodyObject(ctx), 'refreshToken', { min: 1 });
+    const entry = app.db.refreshTokens.get(refreshToken);
+    if (entry) {
+      app.db.refreshTokens.delete(refreshToken);
+      app.db.usedRefreshTokens.add(refreshToken);
+      const bearer = String(ctx.headers.authorization ?? '');
+      const access = bearer.startsWith('Bearer ') ? bearer.slice(7) : '';
+      if (app.db.accessTokens.get(access)?.userId === entry.userId) app.db.accessTokens.delete(access);
+    }
+    return {};
+  });
+
   // Test hook: a signed-in session for a seeded user; accessTtlMs lets a test hand out an expired token.
   app.post('/__test/session', (ctx) => {
     const b = bodyObject(ctx);
