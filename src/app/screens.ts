@@ -2,6 +2,13 @@ import type { ComponentType } from 'react';
 
 import type { RouteName, TabName } from '@/services/navigation';
 
+import { AuthScreen } from '@/features/account/AuthScreen';
+import { CountryPickerScreen } from '@/features/account/CountryPickerScreen';
+import { MagicLinkSentScreen } from '@/features/account/MagicLinkSentScreen';
+import { OnboardingIntentScreen } from '@/features/account/OnboardingIntentScreen';
+import { OnboardingNameScreen } from '@/features/account/OnboardingNameScreen';
+import { OtpVerifyScreen } from '@/features/account/OtpVerifyScreen';
+
 import { IntroTourScreen } from './IntroTourScreen';
 import { placeholder } from './PlaceholderScreen';
 import { PushPromptScreen } from './PushPromptScreen';
@@ -19,12 +26,12 @@ export const TAB_SCREENS: Record<TabName, AnyScreen> = {
 export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, AnyScreen> = {
   SearchResults: placeholder('SearchResults'),
   OperatorDetail: placeholder('OperatorDetail'),
-  Auth: placeholder('Auth', { languageSwitcher: true }),
-  CountryPicker: placeholder('CountryPicker'),
-  OtpVerify: placeholder('OtpVerify'),
-  MagicLinkSent: placeholder('MagicLinkSent'),
-  OnboardingName: placeholder('OnboardingName'),
-  OnboardingIntent: placeholder('OnboardingIntent'),
+  Auth: AuthScreen,
+  CountryPicker: CountryPickerScreen,
+  OtpVerify: OtpVerifyScreen,
+  MagicLinkSent: MagicLinkSentScreen,
+  OnboardingName: OnboardingNameScreen,
+  OnboardingIntent: OnboardingIntentScreen,
   ChatRoom: placeholder('ChatRoom'),
   BecomeOperatorIntro: placeholder('BecomeOperatorIntro'),
   OperatorGate: placeholder('OperatorGate'),

@@ -1,0 +1,31 @@
+import { navigationRef, type RootStackParamList } from '@/services/navigation';
+import { usePendingActionStore, type PendingActionInput } from '@/services/pendingActionStore';
+
+// Browser tests reach the stack and the in-memory pending action through one page global,
+// `window.__velmiraTest`, as they reach notification taps through the push stand-in:
+// `navigate(route, params)` opens a screen, `setPendingAction(fields)` holds an action as a
+// signed-out contact would (a negative `ttlMs` makes it already expired), `pendingAction()`
+// reads what is held. The web build is a test and demo target; the phone build has none of it.
+
+interface TestHooks {
+  navigate(route: keyof RootStackParamList, params?: object): boolean;
+  setPendingAction(input: PendingActionInput): void;
+  pendingAction(): unknown;
+}
+
+export function installTestHooks(): void {
+  if (typeof window === 'undefined') return;
+  const hooks: TestHooks = {
+    navigate(route, params) {
+      if (!navigationRef.isReady()) return false;
+      // The route table checks each route's own parameters; tests pass them as plain records.
+      (navigationRef.navigate as (name: string, params?: object) => void)(route, params);
+      return true;
+    },
+    setPendingAction: (input) => usePendingActionStore.getState().setPending(input),
+    pendingAction: () => usePendingActionStore.getState().pending,
+  };
+  (window as unknown as { __velmiraTest?: TestHooks }).__velmiraTest = hooks;
+}
+
+({ installTestHooks }) satisfies typeof import('./testHooks');

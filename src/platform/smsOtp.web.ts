@@ -1,0 +1,10 @@
+import type { SmsOtpModule } from './smsOtp';
+
+export type { SmsEvent, SmsOtpModule, SmsSubscription } from './smsOtp';
+
+/** Browsers have no SMS retriever: the code is always typed. */
+export function loadSmsOtp(): SmsOtpModule | null {
+  return null;
+}
+
+loadSmsOtp satisfies typeof import('./smsOtp').loadSmsOtp;
