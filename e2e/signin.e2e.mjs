@@ -18,7 +18,6 @@ const standIn = async (method, path, body) => {
   });
   return { status: res.status, body: await res.json() };
 };
-const lastSent = async (to) => (await standIn('GET', `/__test/last-code?to=${encodeURIComponent(to)}`)).body;
 const storageOf = (page, key) => page.evaluate((k) => localStorage.getItem(k), key);
 const hooks = (page, name, ...args) => page.evaluate(([n, a]) => window.__velmiraTest[n](...a), [name, args]);
 
@@ -34,6 +33,12 @@ async function requestCode(page, entry) {
   await byId(page, 'auth-identifier').fill(entry);
   await byId(page, 'auth-continue').click();
   await visible(page, 'code-input');
+}
+
+/** A picture once the entering animations have run. */
+async function settled(page, screenshot, name) {
+  await page.waitForTimeout(600);
+  await screenshot(name);
 }
 
 const typeCode = (page, code) => byId(page, 'code-input').first().pressSequentially(code, { delay: 30 });
@@ -71,14 +76,14 @@ test('e-mail: the code of the sign-in e-mail signs a returning user in', async (
   screenshot,
 }) => {
   await openAuth(page, openApp);
-  await screenshot('auth');
+  await settled(page, screenshot, 'auth');
   await requestCode(page, `  ${GIULIA.email} `);
   const [request] = await api.log({ method: 'POST', path: '/v1/auth/magic-link/request' });
   assert.deepEqual(request.body, { email: GIULIA.email });
   await page.getByText(GIULIA.email, { exact: true }).first().waitFor();
-  await screenshot('magic-link-sent');
+  await settled(page, screenshot, 'magic-link-sent');
 
-  await typeCode(page, (await lastSent(GIULIA.email)).code);
+  await typeCode(page, (await api.lastCode(GIULIA.email)).code);
   await landing(page, 'tab-screen-Search');
   assert.equal(JSON.parse(await storageOf(page, 'vlm.user')).id, GIULIA.id);
   assert.ok(await storageOf(page, 'vlm.refresh'));
@@ -99,13 +104,13 @@ test('SMS: a wrong code shows its error and empties the boxes; a resend after th
   assert.deepEqual(request.body, { phoneE164: GIULIA.phone });
   await page.getByText('We sent a code via SMS to +393 *** *** 4567.').first().waitFor();
 
-  const { code } = await lastSent(GIULIA.phone);
+  const { code } = await api.lastCode(GIULIA.phone);
   const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
   await typeCode(page, wrong);
   await page.getByText('Invalid code, please retry.').first().waitFor();
   assert.equal(await byId(page, 'code-input').first().inputValue(), '');
   assert.equal((await api.log({ path: '/v1/auth/otp/verify' })).length, 1, 'the wrong code is sent once');
-  await screenshot('wrong-code');
+  await settled(page, screenshot, 'wrong-code');
 
   // The server holds a resend back for its own cool-down, and says so.
   await byId(page, 'code-resend').click();
@@ -115,19 +120,28 @@ test('SMS: a wrong code shows its error and empties the boxes; a resend after th
     .waitFor();
   await page.getByText('Request a new code', { exact: true }).first().waitFor();
 
-  await standIn('POST', '/__test/codes/config', { cooldownMs: 0 });
+  await api.codeRules({ cooldownMs: 0 });
   await byId(page, 'code-resend').click();
   await page.getByText('We sent you a new code.').first().waitFor();
   await page.getByText('Request a new code (0:30)').first().waitFor();
   const [, resend] = await api.log({ method: 'POST', path: '/v1/auth/otp/request' });
   assert.deepEqual(resend.body, { phoneE164: GIULIA.phone, channel: 'sms' });
   await screenshot('cool-down');
-  await page.clock.runFor(29_000);
-  await page.getByText('Request a new code (0:01)').first().waitFor();
-  await page.clock.runFor(1_000);
+  // The page's clock stands still from here, then moves a second at a time: each tick of the
+  // countdown is set after the one before.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  for (let left = 29; left >= 1; left--) {
+    await page.clock.fastForward(1000);
+    await page
+      .getByText(`Request a new code (0:${String(left).padStart(2, '0')})`)
+      .first()
+      .waitFor();
+  }
+  await page.clock.fastForward(1000);
   await page.getByText('Request a new code', { exact: true }).first().waitFor();
+  await page.clock.resume();
 
-  await typeCode(page, (await lastSent(GIULIA.phone)).code);
+  await typeCode(page, (await api.lastCode(GIULIA.phone)).code);
   await landing(page, 'tab-screen-Search');
   assert.equal(JSON.parse(await storageOf(page, 'vlm.user')).id, GIULIA.id);
 });
@@ -145,7 +159,7 @@ test('the country picker changes the dialling code the number is sent with', asy
   await byId(page, 'country-search').fill('+40');
   await visible(page, 'country-row-RO');
   assert.equal(await byId(page, 'country-row-IT').count(), 0);
-  await screenshot('country-picker');
+  await settled(page, screenshot, 'country-picker');
   await byId(page, 'country-row-RO').click();
   await page.getByText('+40', { exact: true }).first().waitFor();
 
@@ -169,14 +183,14 @@ test('a new user goes through both onboarding steps; the stand-in receives the o
 }) => {
   await openAuth(page, openApp);
   await requestCode(page, '333 000 4444');
-  await typeCode(page, (await lastSent('+393330004444')).code);
+  await typeCode(page, (await api.lastCode('+393330004444')).code);
   await visible(page, 'onboarding-first-name');
-  await screenshot('name-step');
+  await settled(page, screenshot, 'name-step');
 
   await byId(page, 'onboarding-submit').click();
   await page.getByText('Missing: First name').first().waitFor();
   await page.getByText('Choose an option for gender.').first().waitFor();
-  await screenshot('name-step-missing');
+  await settled(page, screenshot, 'name-step-missing');
 
   const chooser = page.waitForEvent('filechooser');
   await byId(page, 'onboarding-photo').click();
@@ -190,11 +204,11 @@ test('a new user goes through both onboarding steps; the stand-in receives the o
   await byId(page, 'onboarding-last-name').fill("D'Angelo");
   await byId(page, 'onboarding-birth-date').click();
   await byId(page, 'date-picker-input').fill('1990-05-14');
-  await screenshot('date-picker');
+  await settled(page, screenshot, 'date-picker');
   await byId(page, 'date-picker-confirm').click();
   await page.getByText('May 14, 1990').first().waitFor();
   await byId(page, 'gender-donna').click();
-  await screenshot('name-step-filled');
+  await settled(page, screenshot, 'name-step-filled');
   await byId(page, 'onboarding-submit').click();
 
   await visible(page, 'intent-seek_care');
@@ -205,7 +219,7 @@ test('a new user goes through both onboarding steps; the stand-in receives the o
     birthDate: '1990-05-14',
     gender: 'donna',
   });
-  await screenshot('intent-step');
+  await settled(page, screenshot, 'intent-step');
 
   await byId(page, 'intent-seek_care').click();
   // A user with a phone and no address is offered to link one.
@@ -215,18 +229,18 @@ test('a new user goes through both onboarding steps; the stand-in receives the o
   assert.equal(JSON.parse(await storageOf(page, 'vlm.user')).intent, 'seek_care');
 });
 
-test('a pending chat action brings the user back to that profile', async ({ page, openApp }) => {
+test('a pending chat action brings the user back to that profile', async ({ page, api, openApp }) => {
   await openAuth(page, openApp);
   await hooks(page, 'setPendingAction', { type: 'chat', operatorId: 'op_001', operatorSlug: 'anna-rossi' });
   await requestCode(page, GIULIA.email);
-  await typeCode(page, (await lastSent(GIULIA.email)).code);
+  await typeCode(page, (await api.lastCode(GIULIA.email)).code);
   await landing(page, 'placeholder-OperatorDetail');
   assert.deepEqual(await paramsOf(page, 'OperatorDetail'), { slug: 'anna-rossi', resumeAction: 'chat' });
   // The profile takes the action itself once it has loaded.
   assert.equal((await hooks(page, 'pendingAction')).operatorSlug, 'anna-rossi');
 });
 
-test('an expired pending action leads to the tabs and stays unused', async ({ page, openApp }) => {
+test('an expired pending action leads to the tabs and stays unused', async ({ page, api, openApp }) => {
   await openAuth(page, openApp);
   await hooks(page, 'setPendingAction', {
     type: 'phone',
@@ -235,7 +249,7 @@ test('an expired pending action leads to the tabs and stays unused', async ({ pa
     ttlMs: -1,
   });
   await requestCode(page, GIULIA.email);
-  await typeCode(page, (await lastSent(GIULIA.email)).code);
+  await typeCode(page, (await api.lastCode(GIULIA.email)).code);
   await landing(page, 'tab-screen-Search');
   assert.equal(await byId(page, 'placeholder-OperatorDetail').count(), 0);
   assert.equal((await hooks(page, 'pendingAction')).type, 'phone');
@@ -254,7 +268,7 @@ test('log-out from onboarding revokes the refresh token and clears the session a
   });
   await openAuth(page, openApp);
   await requestCode(page, 'nuovo.utente@example.it');
-  await typeCode(page, (await lastSent('nuovo.utente@example.it')).code);
+  await typeCode(page, (await api.lastCode('nuovo.utente@example.it')).code);
   await visible(page, 'onboarding-first-name');
   await page.waitForFunction(() => (localStorage.getItem('vlm.saved.v1') ?? '').includes('op_001'));
   const refreshToken = await storageOf(page, 'vlm.refresh');

@@ -108,6 +108,9 @@ export function CodeScreenLayout(props: CodeScreenLayoutProps) {
 const styles = StyleSheet.create({
   column: {
     flexGrow: 1,
+    // The shake moves the boxes past the column for a moment; kept inside it, the move never
+    // becomes a sideways scroll that focusing the code field would then keep.
+    overflow: 'hidden',
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: theme.spacing.gutter,
