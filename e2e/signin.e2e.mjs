@@ -99,6 +99,7 @@ test('SMS: a wrong code shows its error and empties the boxes; a resend after th
   await openAuth(page, openApp);
   await byId(page, 'auth-identifier').fill('347 123');
   await visible(page, 'auth-dial-code');
+  await settled(page, screenshot, 'auth-phone');
   await requestCode(page, '347 123 4567');
   const [request] = await api.log({ method: 'POST', path: '/v1/auth/otp/request' });
   assert.deepEqual(request.body, { phoneE164: GIULIA.phone });
@@ -155,7 +156,8 @@ test('the country picker changes the dialling code the number is sent with', asy
   await openAuth(page, openApp);
   await byId(page, 'auth-identifier').fill('721');
   await byId(page, 'auth-dial-code').click();
-  await visible(page, 'country-list');
+  await visible(page, 'country-row-IT');
+  await settled(page, screenshot, 'country-list');
   await byId(page, 'country-search').fill('+40');
   await visible(page, 'country-row-RO');
   assert.equal(await byId(page, 'country-row-IT').count(), 0);

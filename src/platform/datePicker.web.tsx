@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, theme } from '@/ui';
+import { Button, Heading, theme } from '@/ui';
 
 import type { DatePickerProps } from './datePicker';
 
@@ -45,6 +45,7 @@ export function DatePicker({
           onPress={onDismiss}
         />
         <View style={styles.card} testID="date-picker">
+          <Heading>{label}</Heading>
           <input
             type="date"
             aria-label={label}

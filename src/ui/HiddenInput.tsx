@@ -21,5 +21,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     opacity: 0.02,
     color: 'transparent',
+    backgroundColor: 'transparent',
+    borderWidth: 0,
   },
 });
