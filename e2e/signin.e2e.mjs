@@ -61,14 +61,6 @@ async function landing(page, id) {
   await visible(page, id);
 }
 
-async function paramsOf(page, route) {
-  const text = await byId(page, `placeholder-${route}`)
-    .locator('[data-testid="placeholder-params"]')
-    .first()
-    .innerText();
-  return JSON.parse(text);
-}
-
 test('e-mail: the code of the sign-in e-mail signs a returning user in', async ({
   page,
   api,
@@ -236,10 +228,13 @@ test('a pending chat action brings the user back to that profile', async ({ page
   await hooks(page, 'setPendingAction', { type: 'chat', operatorId: 'op_001', operatorSlug: 'anna-rossi' });
   await requestCode(page, GIULIA.email);
   await typeCode(page, (await api.lastCode(GIULIA.email)).code);
-  await landing(page, 'placeholder-OperatorDetail');
-  assert.deepEqual(await paramsOf(page, 'OperatorDetail'), { slug: 'anna-rossi', resumeAction: 'chat' });
-  // The profile takes the action itself once it has loaded.
-  assert.equal((await hooks(page, 'pendingAction')).operatorSlug, 'anna-rossi');
+  await page.waitForFunction(() => window.__velmiraTest.stack()[1]?.name === 'OperatorDetail', null, {
+    timeout: 15_000,
+  });
+  // The profile itself takes the action from the store once it has loaded.
+  const [tabs, profile] = await hooks(page, 'stack');
+  assert.equal(tabs.name, 'Tabs');
+  assert.deepEqual(profile.params, { slug: 'anna-rossi', resumeAction: 'chat' });
 });
 
 test('an expired pending action leads to the tabs and stays unused', async ({ page, api, openApp }) => {
@@ -253,7 +248,10 @@ test('an expired pending action leads to the tabs and stays unused', async ({ pa
   await requestCode(page, GIULIA.email);
   await typeCode(page, (await api.lastCode(GIULIA.email)).code);
   await landing(page, 'tab-screen-Search');
-  assert.equal(await byId(page, 'placeholder-OperatorDetail').count(), 0);
+  assert.deepEqual(
+    (await hooks(page, 'stack')).map((r) => r.name),
+    ['Tabs'],
+  );
   assert.equal((await hooks(page, 'pendingAction')).type, 'phone');
 });
 

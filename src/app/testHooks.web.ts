@@ -3,12 +3,14 @@ import { usePendingActionStore, type PendingActionInput } from '@/services/pendi
 
 // Browser tests reach the stack and the in-memory pending action through one page global,
 // `window.__velmiraTest`, as they reach notification taps through the push stand-in:
-// `navigate(route, params)` opens a screen, `setPendingAction(fields)` holds an action as a
-// signed-out contact would (a negative `ttlMs` makes it already expired), `pendingAction()`
-// reads what is held. The web build is a test and demo target; the phone build has none of it.
+// `navigate(route, params)` opens a screen, `stack()` lists the routes of the stack with their
+// parameters, `setPendingAction(fields)` holds an action as a signed-out contact would (a
+// negative `ttlMs` makes it already expired), `pendingAction()` reads what is held. The web
+// build is a test and demo target; the phone build has none of it.
 
 interface TestHooks {
   navigate(route: keyof RootStackParamList, params?: object): boolean;
+  stack(): { name: string; params?: object }[];
   setPendingAction(input: PendingActionInput): void;
   pendingAction(): unknown;
 }
@@ -21,6 +23,10 @@ export function installTestHooks(): void {
       // The route table checks each route's own parameters; tests pass them as plain records.
       (navigationRef.navigate as (name: string, params?: object) => void)(route, params);
       return true;
+    },
+    stack: () => {
+      const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+      return routes.map(({ name, params }) => ({ name, params }));
     },
     setPendingAction: (input) => usePendingActionStore.getState().setPending(input),
     pendingAction: () => usePendingActionStore.getState().pending,
