@@ -34,4 +34,5 @@ export function installTestHooks(): void {
   (window as unknown as { __velmiraTest?: TestHooks }).__velmiraTest = hooks;
 }
 
-({ installTestHooks }) satisfies typeof import('./testHooks');
+// The web build takes this file for ./testHooks: the same exports, typed alike.
+void ({ installTestHooks } satisfies typeof import('./testHooks'));

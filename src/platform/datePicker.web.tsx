@@ -71,7 +71,8 @@ export function DatePicker({
   );
 }
 
-({ DatePicker }) satisfies typeof import('./datePicker');
+// The web build takes this file for ./datePicker: the same exports, typed alike.
+void ({ DatePicker } satisfies typeof import('./datePicker'));
 
 const c = theme.colors;
 

@@ -7,4 +7,5 @@ export function loadSmsOtp(): SmsOtpModule | null {
   return null;
 }
 
-loadSmsOtp satisfies typeof import('./smsOtp').loadSmsOtp;
+// The web build takes this file for ./smsOtp: the same exports, typed alike.
+void ({ loadSmsOtp } satisfies typeof import('./smsOtp'));
