@@ -62,19 +62,19 @@ export function useNameForm({ genericError }: { genericError: string }) {
     if (running.current) return false;
     setServerError(null);
     const failing = failingFields(form);
-    if (failing.length > 0 || !form.birthDate || !form.gender) {
+    const { birthDate, gender } = form;
+    if (failing.length > 0 || !birthDate || !gender) {
+      const [first] = failing[0] ?? ['birthDate'];
       setErrors((all) => ({ ...all, ...Object.fromEntries(failing) }));
-      setMissing(failing[0][0]);
-      onInvalid(failing[0][0]);
+      setMissing(first);
+      onInvalid(first);
       return false;
     }
     setMissing(null);
     running.current = true;
     setSaving(true);
     try {
-      const user = await saveOnboarding(
-        onboardingBody({ ...form, birthDate: form.birthDate, gender: form.gender }),
-      );
+      const user = await saveOnboarding(onboardingBody({ ...form, birthDate, gender }));
       await useAuthStore.getState().setUser(user);
       return true;
     } catch (err) {
