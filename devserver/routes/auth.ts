@@ -1,4 +1,4 @@
-import { issueTokens, publicUser, rotateRefreshToken } from '../core/db';
+import { issueTokens, publicUser, revokeRefreshToken, rotateRefreshToken } from '../core/db';
 import { bodyObject, HttpError, notFound, str } from '../core/http';
 import type { DevApp } from '../core/server';
 
@@ -10,18 +10,10 @@ export default function register(app: DevApp) {
     return pair;
   });
 
-  // Sign-out: the refresh token stops working at once, and so does the access token that came
-  // with the call, when it belongs to the same user. An unknown token is already signed out.
+  // Revokes the session of this refresh token; answers alike for a token it does not know,
+  // so a sign-out never tells whether a token was valid.
   app.post('/v1/auth/logout', (ctx) => {
-    const refreshToken = str(bodyObject(ctx), 'refreshToken', { min: 1 });
-    const entry = app.db.refreshTokens.get(refreshToken);
-    if (entry) {
-      app.db.refreshTokens.delete(refreshToken);
-      app.db.usedRefreshTokens.add(refreshToken);
-      const bearer = String(ctx.headers.authorization ?? '');
-      const access = bearer.startsWith('Bearer ') ? bearer.slice(7) : '';
-      if (app.db.accessTokens.get(access)?.userId === entry.userId) app.db.accessTokens.delete(access);
-    }
+    revokeRefreshToken(app.db, str(bodyObject(ctx), 'refreshToken', { min: 1 }));
     return {};
   });
 

@@ -30,11 +30,6 @@ export async function verifyEmailCode(email: string, code: string): Promise<Auth
   );
 }
 
-/** Ends the session on the server; the bearer token goes along when one is held. */
-export async function revokeSession(refreshToken: string): Promise<void> {
-  await api('/v1/auth/logout', { method: 'POST', body: { refreshToken } });
-}
-
 /** The `user` of an answer `{ user }`. */
 function userAnswer(answer: unknown, what: string): User {
   const user = isRecord(answer) ? userOf(answer.user) : undefined;

@@ -23,7 +23,7 @@ let signOut: () => Promise<void>;
 beforeAll(async () => {
   standIn = await startStandIn();
   AuthScreen = require('../AuthScreen').AuthScreen;
-  signOut = require('../signOut').signOut;
+  signOut = require('@/services/signOut').signOut;
 });
 afterAll(() => standIn.close());
 

@@ -3,9 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { resetToTabs, type StackResets } from '@/services/navigation';
+import { signOut } from '@/services/signOut';
 import { Text, theme } from '@/ui';
-
-import { signOut } from '../signOut';
 
 /** The one way out of an onboarding step besides finishing it: log out, then the tabs. */
 export function OnboardingExitBar({ navigation }: { navigation: StackResets }) {
