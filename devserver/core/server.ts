@@ -167,15 +167,20 @@ export async function startDevServer(opts: StartOptions = {}): Promise<RunningSe
     });
   }
 
+  // A literal segment beats a parameter ("/operators/featured" before "/operators/:slug"),
+  // whatever order the modules registered them in; otherwise the first registered wins.
   function matchRoute(method: string, path: string) {
     const parts = path.split('/').filter(Boolean);
+    let best: { route: Route; params: Record<string, string>; wild: number } | null = null;
     for (const r of routes) {
       if (r.method !== method || r.parts.length !== parts.length) continue;
       const params: Record<string, string> = {};
       let ok = true;
+      let wild = 0;
       for (let i = 0; i < parts.length; i++) {
         const p = r.parts[i];
         if (p.startsWith(':')) {
+          wild++;
           try {
             params[p.slice(1)] = decodeURIComponent(parts[i]);
           } catch {
@@ -187,9 +192,9 @@ export async function startDevServer(opts: StartOptions = {}): Promise<RunningSe
           break;
         }
       }
-      if (ok) return { route: r, params };
+      if (ok && (!best || wild < best.wild)) best = { route: r, params, wild };
     }
-    return null;
+    return best;
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {

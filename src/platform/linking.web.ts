@@ -11,8 +11,16 @@ export function subscribeUrls(onUrl: (url: string) => void): () => void {
   return () => window.removeEventListener('popstate', listener);
 }
 
+interface OpenedWindow {
+  __opened?: string[];
+}
+
+// Dialler, SMS and download links mean nothing in a test browser: the web build keeps what it
+// was asked to open in `window.__opened` (oldest first), so tests can read it, and opens nothing.
 export async function openUrl(url: string): Promise<void> {
-  if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener');
+  if (typeof window === 'undefined') return;
+  const w = window as unknown as OpenedWindow;
+  (w.__opened ??= []).push(url);
 }
 
 export async function openAppSettings(): Promise<void> {}
