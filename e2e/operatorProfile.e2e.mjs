@@ -238,6 +238,26 @@ test('share offers the /o/<slug> address', async ({ page, openApp }) => {
   ]);
 });
 
+test('the heart saves the profile, signed out too, and takes it out again', async ({ page, openApp }) => {
+  await openProfile(page, openApp, RICH);
+  const saved = () => page.evaluate(() => JSON.parse(localStorage.getItem('vlm.saved.v1') ?? '[]'));
+  await byId(page, 'profile-save').click();
+  await page.getByLabel('Remove from saved').first().waitFor();
+  assert.deepEqual(await saved(), [
+    {
+      id: 'op_901',
+      slug: RICH,
+      displayName: 'Valentina G.',
+      avatarUrl: `${baseUrl()}/v1/public/media/portrait-f-op_901.png`,
+      city: { name: 'Milano', province: 'MI' },
+      categorySlugs: ['badante', 'infermiere-domiciliare', 'babysitter'],
+    },
+  ]);
+  await byId(page, 'profile-save').click();
+  await page.getByLabel('Save', { exact: true }).first().waitFor();
+  assert.deepEqual(await saved(), []);
+});
+
 test('signed in, the phone sheet shows the number with call, SMS and copy', async ({
   page,
   api,

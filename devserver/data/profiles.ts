@@ -12,8 +12,10 @@ export interface ProfileRecord {
   userId: string;
   status: ProfileStatus;
   displayName: string;
-  /** Picture name of the avatar (served by the media route), or null. */
+  /** Picture name of a drawn avatar (served by the media route), or null. */
   avatar: string | null;
+  /** An avatar address the seed gives, used when no picture is drawn. */
+  avatarUrl: string | null;
   gender: 'donna' | 'uomo' | 'non_specificato';
   nationality: string | null;
   cityId: string | null;
@@ -61,6 +63,7 @@ export function profileFromSeed(op: SeedOperator): ProfileRecord {
     status: op.status,
     displayName: op.displayName,
     avatar: null,
+    avatarUrl: op.avatarUrl,
     gender: op.gender,
     nationality: op.nationality,
     cityId: op.cityId,
@@ -124,6 +127,7 @@ const base = {
   documents: 0,
   avgResponseHours: null,
   avatar: null,
+  avatarUrl: null,
   phoneRevealEnabled: true,
 };
 

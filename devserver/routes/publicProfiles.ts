@@ -51,6 +51,24 @@ export function recordContact(app: DevApp, entry: Omit<ContactEntry, 'at'>): voi
   profilesState(app).contacts.push({ ...entry, at: new Date().toISOString() });
 }
 
+const avatarOf = (app: DevApp, p: ProfileRecord) =>
+  p.avatar ? pictureUrl(app.origin(), 'portrait', p.avatar) : p.avatarUrl;
+
+/** What lists of operators (the saved list) show of a profile, or null for an unknown id. */
+export function profileSummary(app: DevApp, id: string) {
+  const p = findProfile(app, { id });
+  if (!p) return null;
+  const city = app.db.cities.find((c) => c.id === p.cityId);
+  return {
+    id: p.id,
+    slug: p.slug,
+    displayName: p.displayName,
+    avatarUrl: avatarOf(app, p),
+    city: city ? { name: city.name, province: city.province } : null,
+    categorySlugs: p.categorySlugs,
+  };
+}
+
 const italian = (ctx: Ctx) =>
   String(ctx.headers['accept-language'] ?? '')
     .toLowerCase()
@@ -86,7 +104,7 @@ function publicView(app: DevApp, ctx: Ctx, p: ProfileRecord) {
     userId: p.userId,
     slug: p.slug,
     displayName: p.displayName,
-    avatarUrl: p.avatar ? pictureUrl(origin, 'portrait', p.avatar) : null,
+    avatarUrl: avatarOf(app, p),
     gender: p.gender,
     city: city ? { name: city.name, province: city.province } : null,
     nationality: p.nationality,

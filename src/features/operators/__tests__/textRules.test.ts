@@ -1,3 +1,4 @@
+import { backdropOpacity } from '../components/TopBar';
 import { pageAt } from '../paging';
 import { displayPhone } from '../phoneDisplay';
 import { operatorShareUrl, profileShareText, shareBase } from '../shareLink';
@@ -79,5 +80,17 @@ describe('pager page', () => {
     [-1, 0],
   ])('at %p page widths shows page %p of three', (widths, page) => {
     expect(pageAt(widths * 390, 390, 3)).toBe(page);
+  });
+});
+
+describe('top bar backdrop', () => {
+  it.each([
+    [0, 0],
+    [80, 0],
+    [120, 0.5],
+    [160, 1],
+    [900, 1],
+  ])('at scroll offset %p is %p opaque', (y, opacity) => {
+    expect(backdropOpacity(y)).toBeCloseTo(opacity);
   });
 });
