@@ -37,6 +37,17 @@ async function signInByMagicLink(page, userId) {
   await page.waitForFunction(() => !!localStorage.getItem('vlm.access'));
 }
 
+/** Signed out on the rich profile, a contact tap announces the intent and opens sign-in; then the user signs in. */
+async function contactThenSignIn(page, api, openApp, kind) {
+  await openProfile(page, openApp, RICH);
+  await byId(page, kind === 'chat' ? 'contact-chat' : 'contact-phone').click();
+  await visible(page, 'placeholder-Auth');
+  const intent = await api.waitForRequest({ method: 'POST', path: '/v1/public/operators/contact-intent' });
+  assert.deepEqual(intent.body, { operatorId: 'op_901', kind });
+  await signInByMagicLink(page, 'usr_giulia');
+  await visible(page, 'tab-screen-Search');
+}
+
 async function paramsOf(page, route) {
   const node = byId(page, `placeholder-${route}`).locator('[data-testid="placeholder-params"]').first();
   await node.waitFor({ state: 'visible', timeout: 15_000 });
@@ -299,14 +310,7 @@ test('a number the operator keeps to itself shows the server message', async ({ 
 });
 
 test('signed out, Chat keeps a pending chat that runs after sign-in', async ({ page, api, openApp }) => {
-  await openProfile(page, openApp, RICH);
-  await byId(page, 'contact-chat').click();
-  await visible(page, 'placeholder-Auth');
-  const intent = await api.waitForRequest({ method: 'POST', path: '/v1/public/operators/contact-intent' });
-  assert.deepEqual(intent.body, { operatorId: 'op_901', kind: 'chat' });
-
-  await signInByMagicLink(page, 'usr_giulia');
-  await visible(page, 'tab-screen-Search');
+  await contactThenSignIn(page, api, openApp, 'chat');
   assert.equal((await api.log({ method: 'POST', path: '/v1/chat/conversations' })).length, 0);
   // Back on the profile, the chat starts without another tap, once.
   await openLinkWhileRunning(page, `/o/${RICH}`);
@@ -340,14 +344,7 @@ for (const [after, runs] of [
     openApp,
   }) => {
     await page.clock.install();
-    await openProfile(page, openApp, RICH);
-    await byId(page, 'contact-phone').click();
-    await visible(page, 'placeholder-Auth');
-    const intent = await api.waitForRequest({ method: 'POST', path: '/v1/public/operators/contact-intent' });
-    assert.deepEqual(intent.body, { operatorId: 'op_901', kind: 'phone' });
-
-    await signInByMagicLink(page, 'usr_giulia');
-    await visible(page, 'tab-screen-Search');
+    await contactThenSignIn(page, api, openApp, 'phone');
     await page.clock.fastForward(after);
     await openLinkWhileRunning(page, `/o/${RICH}`);
     await visible(page, 'profile-card');

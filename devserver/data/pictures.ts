@@ -85,6 +85,28 @@ class Paint {
   }
 }
 
+/** Paints every pixel, row by row: `row` once per row (for what a row shares), then `pixel`. */
+function raster<R>(
+  width: number,
+  height: number,
+  row: (y: number) => R,
+  pixel: (p: Paint, x: number, y: number, r: R) => void,
+): Uint8Array {
+  const out = new Uint8Array(width * height * 3);
+  const p = new Paint();
+  for (let y = 0; y < height; y++) {
+    const shared = row(y);
+    for (let x = 0; x < width; x++) {
+      pixel(p, x, y, shared);
+      const at = (y * width + x) * 3;
+      out[at] = p.r;
+      out[at + 1] = p.g;
+      out[at + 2] = p.b;
+    }
+  }
+  return out;
+}
+
 const blend = (a: Rgb, b: Rgb, t: number): Rgb => [
   a[0] + (b[0] - a[0]) * t,
   a[1] + (b[1] - a[1]) * t,
@@ -164,22 +186,17 @@ function scene(width: number, height: number, seed: number): Uint8Array {
     color: blend(bottom, top, i * 0.25),
     alpha: 0.55 + i * 0.2,
   }));
-  const out = new Uint8Array(width * height * 3);
-  const p = new Paint();
-  for (let y = 0; y < height; y++) {
-    const sky = blend(glow, top, Math.min(1, y / (height * horizon)));
-    for (let x = 0; x < width; x++) {
+  return raster(
+    width,
+    height,
+    (y) => blend(glow, top, Math.min(1, y / (height * horizon))),
+    (p, x, y, sky) => {
       p.set(sky);
       for (const l of lights) p.over(glow, smooth(l.rad * 0.9, Math.hypot(x - l.x, y - l.y) - l.rad) * l.a);
       for (const h of hills)
         p.over(h.color, smooth(3, height * h.level + Math.sin(x * h.freq + h.phase) * h.amp - y) * h.alpha);
-      const at = (y * width + x) * 3;
-      out[at] = p.r;
-      out[at + 1] = p.g;
-      out[at + 2] = p.b;
-    }
-  }
-  return out;
+    },
+  );
 }
 
 // Signed distance (in pixels, roughly) to an ellipse centred at (cx, cy) with radii rx, ry.
@@ -195,11 +212,11 @@ function portrait(s: number, name: string): Uint8Array {
   const hair = HAIR[Math.floor(r() * HAIR.length)];
   // Names starting "m-" are men's portraits, drawn with short hair.
   const long = !name.startsWith('m-') && r() < 0.7;
-  const out = new Uint8Array(s * s * 3);
-  const p = new Paint();
-  for (let y = 0; y < s; y++) {
-    const back = blend(top, bottom, y / s);
-    for (let x = 0; x < s; x++) {
+  return raster(
+    s,
+    s,
+    (y) => blend(top, bottom, y / s),
+    (p, x, y, back) => {
       p.set(back);
       if (long) p.over(hair, smooth(2, ellipse(x, y, s * 0.5, s * 0.55, s * 0.25, s * 0.3)));
       p.over(cloth, smooth(2, ellipse(x, y, s * 0.5, s * 1.04, s * 0.4, s * 0.3)));
@@ -209,13 +226,8 @@ function portrait(s: number, name: string): Uint8Array {
       );
       p.over(hair, smooth(2, ellipse(x, y, s * 0.5, s * 0.4, s * 0.205, s * 0.22)));
       p.over(skin, smooth(2, ellipse(x, y, s * 0.5, s * 0.47, s * 0.165, s * 0.2)));
-      const at = (y * s + x) * 3;
-      out[at] = p.r;
-      out[at + 1] = p.g;
-      out[at + 2] = p.b;
-    }
-  }
-  return out;
+    },
+  );
 }
 
 export type PictureKind = 'scene' | 'portrait';

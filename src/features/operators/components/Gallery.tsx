@@ -1,18 +1,9 @@
-import { useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { theme } from '@/ui';
 
-import { pageAt, pagerWindow } from '../paging';
+import { pagerWindow, usePager } from '../paging';
 import type { ImageItem } from '../types';
 
 export const PHOTO_TINT = 'rgba(19,105,175,0.08)';
@@ -28,25 +19,15 @@ export interface GalleryProps {
 export function Gallery({ items, height = 320, onOpen, dotsBottomInset = 14 }: GalleryProps) {
   const { t } = useTranslation('common');
   const { width } = pagerWindow();
-  const [page, setPage] = useState(0);
+  const { page, listProps } = usePager(items.length);
 
   if (items.length === 0) return null;
-
-  // Setting the same page again changes nothing, so the dots redraw only when the page changes.
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setPage(pageAt(e.nativeEvent.contentOffset.x, width, items.length));
 
   return (
     <View style={[styles.strip, { height, width }]} testID="gallery">
       <FlatList
+        {...listProps}
         data={items}
-        keyExtractor={(item) => item.id}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         testID="gallery-list"
         renderItem={({ item, index }) => (
           <Pressable

@@ -1,20 +1,11 @@
 import { useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { X } from 'phosphor-react-native/src/icons/X';
 import { useTranslation } from 'react-i18next';
 
 import { Caption } from '@/ui';
 
-import { pageAt, pagerWindow } from '../paging';
+import { pagerWindow, usePager } from '../paging';
 import type { ImageItem } from '../types';
 
 export interface LightboxProps {
@@ -28,7 +19,7 @@ export interface LightboxProps {
 export function Lightbox({ visible, items, initialIndex, onClose }: LightboxProps) {
   const { t } = useTranslation('common');
   const { width, height } = pagerWindow();
-  const [index, setIndex] = useState(initialIndex);
+  const { page: index, setPage: setIndex, listProps } = usePager(items.length, initialIndex);
   // Each opening (and a new start photo while open) starts the counter at the start photo.
   const [opening, setOpening] = useState({ visible, initialIndex });
   if (opening.visible !== visible || opening.initialIndex !== initialIndex) {
@@ -36,23 +27,13 @@ export function Lightbox({ visible, items, initialIndex, onClose }: LightboxProp
     if (visible) setIndex(initialIndex);
   }
 
-  // Setting the same page again changes nothing, so scrolling within a page redraws nothing.
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setIndex(pageAt(e.nativeEvent.contentOffset.x, width, items.length));
-
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.backdrop} testID="lightbox">
         <FlatList
+          {...listProps}
           data={items}
-          keyExtractor={(item) => item.id}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
           initialScrollIndex={Math.min(Math.max(initialIndex, 0), Math.max(items.length - 1, 0))}
-          getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
           testID="lightbox-list"
           renderItem={({ item }) => (
             <View style={[styles.page, { width, height }]}>

@@ -1,13 +1,14 @@
-import { Children, Fragment, isValidElement, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Info } from 'phosphor-react-native/src/icons/Info';
 import { useTranslation } from 'react-i18next';
 
+import { DotRow as CardDotRow } from '@/features/search/components/cardParts';
 import { BodySm, Caption, Chip, theme } from '@/ui';
 
 const c = theme.colors;
 
-/** Its present children in a wrapping row with a dim "·" between neighbours; nothing when none is left. */
+/** The card row of present items with dots between them, spaced for the profile and centred on request. */
 export function DotRow({
   children,
   style,
@@ -19,17 +20,10 @@ export function DotRow({
   center?: boolean;
   testID?: string;
 }) {
-  const items = Children.toArray(children).filter(isValidElement);
-  if (items.length === 0) return null;
   return (
-    <View style={[styles.dotRow, center && styles.centered, style]} testID={testID}>
-      {items.map((item, i) => (
-        <Fragment key={item.key ?? i}>
-          {i > 0 ? <Caption color={c.textDim}>·</Caption> : null}
-          {item}
-        </Fragment>
-      ))}
-    </View>
+    <CardDotRow style={[styles.dotRow, center && styles.centered, style]} testID={testID}>
+      {children}
+    </CardDotRow>
   );
 }
 
@@ -116,13 +110,7 @@ export function Disclaimer({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  dotRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: theme.spacing.sm,
-    marginTop: theme.spacing.md,
-  },
+  dotRow: { columnGap: theme.spacing.sm, rowGap: theme.spacing.sm, marginTop: theme.spacing.md },
   centered: { justifyContent: 'center' },
   pair: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs },
   section: { paddingHorizontal: theme.spacing.gutter, marginTop: theme.spacing.xl },

@@ -14,7 +14,13 @@ import { cityText } from '@/features/search/cardData';
 import { countryName } from '@/features/search/countries';
 import { Avatar, Caption, Chip, Display, Flag, Text, theme } from '@/ui';
 
-import { badgeChips, ratingApplies, trustColumns, type TrustColumn } from '../../profileSections';
+import {
+  badgeChips,
+  ratingApplies,
+  trustColumns,
+  type BadgeChip,
+  type TrustColumn,
+} from '../../profileSections';
 import type { OperatorProfile } from '../../types';
 import { DotRow, MetaPair } from '../blocks';
 
@@ -101,39 +107,38 @@ function PlaceRow({ profile }: { profile: OperatorProfile }) {
   );
 }
 
+const BADGE_LOOKS: Record<
+  BadgeChip,
+  {
+    label: 'results.badgeFastResponse' | 'results.badgeAlwaysResponds' | 'operator.unavailableNow';
+    tone: 'success' | 'warning';
+    Glyph?: typeof Lightning;
+  }
+> = {
+  fastResponse: { label: 'results.badgeFastResponse', tone: 'success', Glyph: Lightning },
+  alwaysResponds: { label: 'results.badgeAlwaysResponds', tone: 'success', Glyph: CheckCircle },
+  paused: { label: 'operator.unavailableNow', tone: 'warning' },
+};
+
 function BadgeChips({ profile }: { profile: OperatorProfile }) {
   const { t } = useTranslation('common');
   const chips = badgeChips(profile);
   if (chips.length === 0) return null;
   return (
     <View style={styles.chipRow} testID="badge-chips">
-      {chips.map((chip) =>
-        chip === 'fastResponse' ? (
+      {chips.map((chip) => {
+        const { label, tone, Glyph } = BADGE_LOOKS[chip];
+        return (
           <Chip
             key={chip}
             size="sm"
-            tone="success"
-            label={t('results.badgeFastResponse')}
-            leading={<Lightning size={13} weight="fill" color={c.success} />}
+            tone={tone}
+            label={t(label)}
+            leading={Glyph ? <Glyph size={13} weight="fill" color={c.success} /> : undefined}
+            testID={`badge-${chip}`}
           />
-        ) : chip === 'alwaysResponds' ? (
-          <Chip
-            key={chip}
-            size="sm"
-            tone="success"
-            label={t('results.badgeAlwaysResponds')}
-            leading={<CheckCircle size={13} weight="fill" color={c.success} />}
-          />
-        ) : (
-          <Chip
-            key={chip}
-            size="sm"
-            tone="warning"
-            label={t('operator.unavailableNow')}
-            testID="badge-paused"
-          />
-        ),
-      )}
+        );
+      })}
     </View>
   );
 }
