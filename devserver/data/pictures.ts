@@ -75,7 +75,9 @@ class Paint {
   g = 0;
   b = 0;
   set(c: Rgb): void {
-    [this.r, this.g, this.b] = c;
+    this.r = c[0];
+    this.g = c[1];
+    this.b = c[2];
   }
   over(c: Rgb, alpha: number): void {
     if (alpha <= 0) return;
@@ -186,15 +188,25 @@ function scene(width: number, height: number, seed: number): Uint8Array {
     color: blend(bottom, top, i * 0.25),
     alpha: 0.55 + i * 0.2,
   }));
+  // Each hill's edge depends on the column only, and a light reaches no further than its box.
+  const edges = hills.map((h) =>
+    Float64Array.from({ length: width }, (_, x) => height * h.level + Math.sin(x * h.freq + h.phase) * h.amp),
+  );
+  const reach = (l: (typeof lights)[number]) => l.rad * 1.5;
   return raster(
     width,
     height,
-    (y) => blend(glow, top, Math.min(1, y / (height * horizon))),
-    (p, x, y, sky) => {
-      p.set(sky);
-      for (const l of lights) p.over(glow, smooth(l.rad * 0.9, Math.hypot(x - l.x, y - l.y) - l.rad) * l.a);
-      for (const h of hills)
-        p.over(h.color, smooth(3, height * h.level + Math.sin(x * h.freq + h.phase) * h.amp - y) * h.alpha);
+    (y) => ({
+      sky: blend(glow, top, Math.min(1, y / (height * horizon))),
+      near: lights.filter((l) => Math.abs(y - l.y) < reach(l)),
+    }),
+    (p, x, y, row) => {
+      p.set(row.sky);
+      for (const l of row.near)
+        if (Math.abs(x - l.x) < reach(l))
+          p.over(glow, smooth(l.rad * 0.9, Math.hypot(x - l.x, y - l.y) - l.rad) * l.a);
+      for (let i = 0; i < hills.length; i++)
+        p.over(hills[i].color, smooth(3, edges[i][x] - y) * hills[i].alpha);
     },
   );
 }
@@ -241,7 +253,7 @@ export function picturePng(kind: PictureKind, name: string): Buffer {
   if (!png) {
     png =
       kind === 'scene'
-        ? encodePng(640, 480, scene(640, 480, hash(name)))
+        ? encodePng(480, 360, scene(480, 360, hash(name)))
         : encodePng(320, 320, portrait(320, name));
     cache.set(key, png);
   }

@@ -45,11 +45,11 @@ describe('published reviews', () => {
 describe('profile pictures', () => {
   it('serves the same PNG for the same name, and nothing for other names', async () => {
     const get = (name: string) => fetch(`${standIn.url}/v1/public/media/${name}`);
-    const a = await get('scene-op_901-1.png');
+    const a = await get('portrait-f-op_901.png');
     expect(a.headers.get('content-type')).toBe('image/png');
     const bytes = Buffer.from(await a.arrayBuffer());
     expect(bytes.subarray(1, 4).toString()).toBe('PNG');
-    expect(Buffer.from(await (await get('scene-op_901-1.png')).arrayBuffer()).equals(bytes)).toBe(true);
+    expect(Buffer.from(await (await get('portrait-f-op_901.png')).arrayBuffer()).equals(bytes)).toBe(true);
     expect((await get('..%2Fseed.ts')).status).toBe(404);
   });
 });
