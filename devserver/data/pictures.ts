@@ -15,7 +15,7 @@ const CRC_TABLE = (() => {
 
 function crc32(bytes: Buffer): number {
   let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  for (let i = 0; i < bytes.length; i++) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -202,9 +202,13 @@ function scene(width: number, height: number, seed: number): Uint8Array {
     }),
     (p, x, y, row) => {
       p.set(row.sky);
-      for (const l of row.near)
-        if (Math.abs(x - l.x) < reach(l))
-          p.over(glow, smooth(l.rad * 0.9, Math.hypot(x - l.x, y - l.y) - l.rad) * l.a);
+      for (let i = 0; i < row.near.length; i++) {
+        const l = row.near[i];
+        const dx = x - l.x;
+        const dy = y - l.y;
+        if (Math.abs(dx) < reach(l))
+          p.over(glow, smooth(l.rad * 0.9, Math.sqrt(dx * dx + dy * dy) - l.rad) * l.a);
+      }
       for (let i = 0; i < hills.length; i++)
         p.over(hills[i].color, smooth(3, edges[i][x] - y) * hills[i].alpha);
     },
@@ -212,8 +216,11 @@ function scene(width: number, height: number, seed: number): Uint8Array {
 }
 
 // Signed distance (in pixels, roughly) to an ellipse centred at (cx, cy) with radii rx, ry.
-const ellipse = (x: number, y: number, cx: number, cy: number, rx: number, ry: number) =>
-  (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry);
+function ellipse(x: number, y: number, cx: number, cy: number, rx: number, ry: number): number {
+  const u = (x - cx) / rx;
+  const v = (y - cy) / ry;
+  return (Math.sqrt(u * u + v * v) - 1) * Math.min(rx, ry);
+}
 
 function portrait(s: number, name: string): Uint8Array {
   const r = rng(hash(name));

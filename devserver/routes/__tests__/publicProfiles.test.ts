@@ -43,6 +43,7 @@ describe('published reviews', () => {
 });
 
 describe('profile pictures', () => {
+  // Drawing a picture is slow under the test transform (a second or more on a busy machine).
   it('serves the same PNG for the same name, and nothing for other names', async () => {
     const get = (name: string) => fetch(`${standIn.url}/v1/public/media/${name}`);
     const a = await get('portrait-f-op_901.png');
@@ -51,7 +52,7 @@ describe('profile pictures', () => {
     expect(bytes.subarray(1, 4).toString()).toBe('PNG');
     expect(Buffer.from(await (await get('portrait-f-op_901.png')).arrayBuffer()).equals(bytes)).toBe(true);
     expect((await get('..%2Fseed.ts')).status).toBe(404);
-  });
+  }, 30_000);
 });
 
 describe('route matching', () => {
