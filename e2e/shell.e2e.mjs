@@ -10,6 +10,12 @@ const SEEN = { ...EN, 'vlm.tourSeen': '1', 'vlm.pushPromptDone.v2': '1' };
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const visible = (page, id, timeout = 15_000) => byId(page, id).first().waitFor({ state: 'visible', timeout });
 
+/** The profile screen opened and asked for exactly this slug, as one path segment. */
+async function profileOpened(page, api, slug) {
+  await visible(page, 'operator-detail');
+  await api.waitForRequest({ method: 'GET', path: `/v1/public/operators/${encodeURIComponent(slug)}` });
+}
+
 async function paramsOf(page, route) {
   const text = await byId(page, `placeholder-${route}`)
     .locator('[data-testid="placeholder-params"]')
@@ -104,37 +110,35 @@ test('the four tabs switch, each with its label', async ({ page, openApp }) => {
   }
 });
 
-test('an operator link that launched the app opens the profile over the tabs', async ({ page, openApp }) => {
+test('an operator link that launched the app opens the profile over the tabs', async ({
+  page,
+  api,
+  openApp,
+}) => {
   await openApp(page, { storage: SEEN, path: '/o/anna-rossi?utm=mail' });
-  await visible(page, 'placeholder-OperatorDetail');
-  assert.deepEqual(await paramsOf(page, 'OperatorDetail'), { slug: 'anna-rossi' });
+  await profileOpened(page, api, 'anna-rossi');
   await byId(page, 'tab-bar').first().waitFor({ state: 'attached' });
 });
 
 test('an operator link while the app runs resets to the tabs with that profile', async ({
   page,
+  api,
   openApp,
 }) => {
   await openApp(page, { storage: SEEN });
   await visible(page, 'tab-screen-Search');
   await byId(page, 'tab-Chat').click();
   await openLinkWhileRunning(page, '/operator/mario%20bianchi');
-  await visible(page, 'placeholder-OperatorDetail');
-  assert.deepEqual(await paramsOf(page, 'OperatorDetail'), { slug: 'mario bianchi' });
+  await profileOpened(page, api, 'mario bianchi');
   // A crafted slug stays one value: it is never split into a path.
   await openLinkWhileRunning(page, '/o/..%2F..%2Fusers%2Fme');
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="placeholder-params"]')].some((n) =>
-      n.textContent.includes('../../users/me'),
-    ),
-  );
+  await api.waitForRequest({ method: 'GET', path: '/v1/public/operators/..%2F..%2Fusers%2Fme' });
 });
 
 test('a heartbeat resume hint opens that profile at start', async ({ page, api, openApp }) => {
   await standIn('POST', '/__test/heartbeat/resume', { resume: { type: 'operator', slug: 'lucia-verdi' } });
   await openApp(page, { storage: SEEN });
-  await visible(page, 'placeholder-OperatorDetail');
-  assert.deepEqual(await paramsOf(page, 'OperatorDetail'), { slug: 'lucia-verdi' });
+  await profileOpened(page, api, 'lucia-verdi');
   assert.ok((await api.log({ method: 'POST', path: '/v1/devices/heartbeat' })).length >= 1);
 });
 
@@ -294,7 +298,7 @@ test('the tap that launched the app is held until the first screen, then opens t
   assert.deepEqual(await paramsOf(page, 'ChatRoom'), { conversationId: 'conv_9', counterpartName: 'Chat' });
 });
 
-test('a tap while running routes its link', async ({ page, openApp }) => {
+test('a tap while running routes its link', async ({ page, api, openApp }) => {
   await openApp(page, { storage: SEEN });
   await visible(page, 'tab-screen-Search');
   await page.evaluate(() =>
@@ -303,6 +307,5 @@ test('a tap while running routes its link', async ({ page, openApp }) => {
       data: { kind: 'review', deepLink: 'velmira://o/anna-rossi' },
     }),
   );
-  await visible(page, 'placeholder-OperatorDetail');
-  assert.deepEqual(await paramsOf(page, 'OperatorDetail'), { slug: 'anna-rossi' });
+  await profileOpened(page, api, 'anna-rossi');
 });

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeSearchScreen } from '@/features/search/home/HomeSearchScreen';
+import { OperatorDetailScreen } from '@/features/operators/OperatorDetailScreen';
 import type { RouteName, TabName } from '@/services/navigation';
 
 import { IntroTourScreen } from './IntroTourScreen';
@@ -19,7 +20,7 @@ export const TAB_SCREENS: Record<TabName, AnyScreen> = {
 
 export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, AnyScreen> = {
   SearchResults: placeholder('SearchResults'),
-  OperatorDetail: placeholder('OperatorDetail'),
+  OperatorDetail: OperatorDetailScreen,
   Auth: placeholder('Auth', { languageSwitcher: true }),
   CountryPicker: placeholder('CountryPicker'),
   OtpVerify: placeholder('OtpVerify'),
