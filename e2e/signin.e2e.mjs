@@ -223,29 +223,39 @@ test('a new user goes through both onboarding steps; the stand-in receives the o
   assert.equal(JSON.parse(await storageOf(page, 'vlm.user')).intent, 'seek_care');
 });
 
-test('a pending chat action brings the user back to that profile', async ({ page, api, openApp }) => {
-  await openAuth(page, openApp);
-  await hooks(page, 'setPendingAction', { type: 'chat', operatorId: 'op_001', operatorSlug: 'anna-rossi' });
+// A profile with a chat and a phone, and its operator's user.
+const PROFILE = { slug: 'valentina-greco-milano', operatorUserId: 'usr_op_901' };
+
+/** Signed out on the profile, a contact tap holds the action and opens sign-in. */
+async function contactSignedOut(page, openApp, kind) {
+  await openApp(page, { storage: SEEN, path: `/o/${PROFILE.slug}` });
+  await visible(page, 'profile-card');
+  await byId(page, kind === 'chat' ? 'contact-chat' : 'contact-phone').click();
+  await visible(page, 'auth-identifier');
+}
+
+test('a pending chat action brings the user back to the profile, where the chat starts', async ({
+  page,
+  api,
+  openApp,
+}) => {
+  await contactSignedOut(page, openApp, 'chat');
   await requestCode(page, GIULIA.email);
   await typeCode(page, (await api.lastCode(GIULIA.email)).code);
-  await page.waitForFunction(() => window.__velmiraTest.stack()[1]?.name === 'OperatorDetail', null, {
-    timeout: 15_000,
-  });
-  // The profile itself takes the action from the store once it has loaded.
+  await visible(page, 'placeholder-ChatRoom');
   const [tabs, profile] = await hooks(page, 'stack');
   assert.equal(tabs.name, 'Tabs');
-  assert.deepEqual(profile.params, { slug: 'anna-rossi', resumeAction: 'chat' });
+  assert.deepEqual(profile, { name: 'OperatorDetail', params: { slug: PROFILE.slug, resumeAction: 'chat' } });
+  const [created] = await api.log({ method: 'POST', path: '/v1/chat/conversations' });
+  assert.deepEqual(created.body, { operatorUserId: PROFILE.operatorUserId });
 });
 
 test('an expired pending action leads to the tabs and stays unused', async ({ page, api, openApp }) => {
-  await openAuth(page, openApp);
-  await hooks(page, 'setPendingAction', {
-    type: 'phone',
-    operatorId: 'op_001',
-    operatorSlug: 'anna-rossi',
-    ttlMs: -1,
-  });
+  // The action lives ten minutes: the page's clock moves past them before the code is typed.
+  await page.clock.install();
+  await contactSignedOut(page, openApp, 'phone');
   await requestCode(page, GIULIA.email);
+  await page.clock.fastForward('10:01');
   await typeCode(page, (await api.lastCode(GIULIA.email)).code);
   await landing(page, 'tab-screen-Search');
   assert.deepEqual(
@@ -253,6 +263,7 @@ test('an expired pending action leads to the tabs and stays unused', async ({ pa
     ['Tabs'],
   );
   assert.equal((await hooks(page, 'pendingAction')).type, 'phone');
+  assert.equal((await api.log({ path: '/v1/operators/op_901/phone' })).length, 0);
 });
 
 test('log-out from onboarding revokes the refresh token and clears the session and the account state', async ({

@@ -1,13 +1,14 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName, TabName } from '@/services/navigation';
-
 import { AuthScreen } from '@/features/account/AuthScreen';
 import { CountryPickerScreen } from '@/features/account/CountryPickerScreen';
 import { MagicLinkSentScreen } from '@/features/account/MagicLinkSentScreen';
 import { OnboardingIntentScreen } from '@/features/account/OnboardingIntentScreen';
 import { OnboardingNameScreen } from '@/features/account/OnboardingNameScreen';
 import { OtpVerifyScreen } from '@/features/account/OtpVerifyScreen';
+import { OperatorDetailScreen } from '@/features/operators/OperatorDetailScreen';
+import { HomeSearchScreen } from '@/features/search/home/HomeSearchScreen';
+import type { RouteName, TabName } from '@/services/navigation';
 
 import { IntroTourScreen } from './IntroTourScreen';
 import { placeholder } from './PlaceholderScreen';
@@ -17,7 +18,7 @@ type AnyScreen = ComponentType<any>;
 
 // Screens of the features register here; a placeholder stands for each one not built yet.
 export const TAB_SCREENS: Record<TabName, AnyScreen> = {
-  Search: placeholder('HomeSearch'),
+  Search: HomeSearchScreen,
   Saved: placeholder('Saved'),
   Chat: placeholder('ChatList'),
   Profile: placeholder('Profile', { languageSwitcher: true }),
@@ -25,7 +26,7 @@ export const TAB_SCREENS: Record<TabName, AnyScreen> = {
 
 export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, AnyScreen> = {
   SearchResults: placeholder('SearchResults'),
-  OperatorDetail: placeholder('OperatorDetail'),
+  OperatorDetail: OperatorDetailScreen,
   Auth: AuthScreen,
   CountryPicker: CountryPickerScreen,
   OtpVerify: OtpVerifyScreen,

@@ -1,17 +1,15 @@
 import { navigationRef, type RootStackParamList } from '@/services/navigation';
-import { usePendingActionStore, type PendingActionInput } from '@/services/pendingActionStore';
+import { usePendingActionStore } from '@/services/pendingActionStore';
 
 // Browser tests reach the stack and the in-memory pending action through one page global,
 // `window.__velmiraTest`, as they reach notification taps through the push stand-in:
-// `navigate(route, params)` opens a screen, `stack()` lists the routes of the stack with their
-// parameters, `setPendingAction(fields)` holds an action as a signed-out contact would (a
-// negative `ttlMs` makes it already expired), `pendingAction()` reads what is held. The web
-// build is a test and demo target; the phone build has none of it.
+// `navigate(route, params)` opens a screen that no built entry opens yet, `stack()` lists the
+// routes of the stack with their parameters, `pendingAction()` reads the action held across
+// sign-in. The web build is a test and demo target; the phone build has none of it.
 
 interface TestHooks {
   navigate(route: keyof RootStackParamList, params?: object): boolean;
   stack(): { name: string; params?: object }[];
-  setPendingAction(input: PendingActionInput): void;
   pendingAction(): unknown;
 }
 
@@ -28,7 +26,6 @@ export function installTestHooks(): void {
       const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
       return routes.map(({ name, params }) => ({ name, params }));
     },
-    setPendingAction: (input) => usePendingActionStore.getState().setPending(input),
     pendingAction: () => usePendingActionStore.getState().pending,
   };
   (window as unknown as { __velmiraTest?: TestHooks }).__velmiraTest = hooks;

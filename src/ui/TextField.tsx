@@ -27,6 +27,8 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'onFocus'
   /** Drawn inside the frame before and after the input (a dial-code button, a clear button). */
   leading?: ReactNode;
   trailing?: ReactNode;
+  /** Only the input: the caller draws the frame around it (search pills and bars). */
+  bare?: boolean;
   onFocus?: (e: FocusEvent) => void;
   onBlur?: (e: FocusEvent) => void;
   ref?: Ref<TextInput>;
@@ -41,6 +43,7 @@ export function TextField({
   frameStyle,
   leading,
   trailing,
+  bare = false,
   onFocus,
   onBlur,
   ref,
@@ -58,13 +61,17 @@ export function TextField({
         </Label>
       ) : null}
       <View
-        style={[
-          styles.frame,
-          adorned && styles.row,
-          frameStyle,
-          focused && styles.focused,
-          hasError && styles.errored,
-        ]}
+        style={
+          bare
+            ? styles.bareFrame
+            : [
+                styles.frame,
+                adorned && styles.row,
+                frameStyle,
+                focused && styles.focused,
+                hasError && styles.errored,
+              ]
+        }
         testID="text-field-frame"
       >
         {leading}
@@ -81,7 +88,7 @@ export function TextField({
             setFocused(false);
             onBlur?.(e);
           }}
-          style={[styles.input, adorned && styles.grow, style]}
+          style={[styles.input, adorned && styles.grow, bare && styles.bareInput, style]}
         />
         {trailing}
       </View>
@@ -122,4 +129,7 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   below: { marginTop: 6 },
+  bareFrame: { flex: 1 },
+  // The frame around a bare input shows the focus; the browser's own ring would draw a second one.
+  bareInput: { paddingVertical: 0, minHeight: 44, outlineWidth: 0 },
 });
