@@ -11,7 +11,8 @@ const PAUSED = 'tomasz-nowak-torino';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const visible = (page, id, timeout = 15_000) => byId(page, id).first().waitFor({ state: 'visible', timeout });
-const text = (page, value) => page.getByText(value, { exact: true }).first();
+// The home screen stays drawn (hidden) beneath the profile: only what shows counts.
+const text = (page, value) => page.getByText(value, { exact: true }).filter({ visible: true }).first();
 
 async function openProfile(page, openApp, slug, storage = {}) {
   await openApp(page, { storage: { ...SEEN, ...storage }, path: `/o/${encodeURIComponent(slug)}` });
@@ -206,8 +207,12 @@ test('a slug with "/", "?" and ".." from an app link stays one encoded path segm
   const slug = '../a/..?x=1&y';
   await openApp(page, { storage: SEEN, path: `/o/${encodeURIComponent(slug)}` });
   await text(page, "Couldn't load this profile").waitFor({ timeout: 15_000 });
+  // The home screen beneath asks for its own lists; only the profile calls count here.
   const asked = (await api.log({ path: '/v1/*' })).filter(
-    (e) => e.method === 'GET' && e.path.startsWith('/v1/public/'),
+    (e) =>
+      e.method === 'GET' &&
+      e.path.startsWith('/v1/public/operators/') &&
+      e.path !== '/v1/public/operators/featured',
   );
   assert.deepEqual(
     asked.map((e) => [e.path, e.query]),
@@ -265,7 +270,7 @@ test('the heart saves the profile, signed out too, and takes it out again', asyn
     },
   ]);
   await byId(page, 'profile-save').click();
-  await page.getByLabel('Save', { exact: true }).first().waitFor();
+  await page.getByLabel('Save', { exact: true }).filter({ visible: true }).first().waitFor();
   assert.deepEqual(await saved(), []);
 });
 
