@@ -1,7 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { HomeSearchScreen } from '@/features/search/home/HomeSearchScreen';
+import { AuthScreen } from '@/features/account/AuthScreen';
+import { CountryPickerScreen } from '@/features/account/CountryPickerScreen';
+import { MagicLinkSentScreen } from '@/features/account/MagicLinkSentScreen';
+import { OnboardingIntentScreen } from '@/features/account/OnboardingIntentScreen';
+import { OnboardingNameScreen } from '@/features/account/OnboardingNameScreen';
+import { OtpVerifyScreen } from '@/features/account/OtpVerifyScreen';
 import { OperatorDetailScreen } from '@/features/operators/OperatorDetailScreen';
+import { HomeSearchScreen } from '@/features/search/home/HomeSearchScreen';
 import type { RouteName, TabName } from '@/services/navigation';
 
 import { IntroTourScreen } from './IntroTourScreen';
@@ -21,12 +27,12 @@ export const TAB_SCREENS: Record<TabName, AnyScreen> = {
 export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, AnyScreen> = {
   SearchResults: placeholder('SearchResults'),
   OperatorDetail: OperatorDetailScreen,
-  Auth: placeholder('Auth', { languageSwitcher: true }),
-  CountryPicker: placeholder('CountryPicker'),
-  OtpVerify: placeholder('OtpVerify'),
-  MagicLinkSent: placeholder('MagicLinkSent'),
-  OnboardingName: placeholder('OnboardingName'),
-  OnboardingIntent: placeholder('OnboardingIntent'),
+  Auth: AuthScreen,
+  CountryPicker: CountryPickerScreen,
+  OtpVerify: OtpVerifyScreen,
+  MagicLinkSent: MagicLinkSentScreen,
+  OnboardingName: OnboardingNameScreen,
+  OnboardingIntent: OnboardingIntentScreen,
   ChatRoom: placeholder('ChatRoom'),
   BecomeOperatorIntro: placeholder('BecomeOperatorIntro'),
   OperatorGate: placeholder('OperatorGate'),
