@@ -4,7 +4,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', '.tmp/**', 'coverage/**', 'test-results/**'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-*/**',
+      '.expo/**',
+      '.tmp/**',
+      'coverage/**',
+      'test-results/**',
+    ],
   },
   {
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
@@ -42,7 +50,9 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: ['@/app', '@/app/*', '**/app/*'], message: 'Only src/app may import src/app.' }],
+          patterns: [
+            { group: ['@/app', '@/app/*', '**/app/*'], message: 'Only src/app may import src/app.' },
+          ],
           paths: [
             {
               name: 'react-native',
@@ -65,7 +75,10 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['@/app', '@/app/*', '@/features/*', '@/services/*'], message: 'The kit draws; it never reaches up.' },
+            {
+              group: ['@/app', '@/app/*', '@/features/*', '@/services/*'],
+              message: 'The kit draws; it never reaches up.',
+            },
           ],
           paths: [
             {

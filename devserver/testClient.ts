@@ -32,7 +32,10 @@ export interface StandIn {
   /** The request log, optionally only the entries of one method and path prefix. */
   log(filter?: { method?: string; path?: string }): Promise<LogEntry[]>;
   /** A signed-in session for a seeded user. */
-  session(userId: string, accessTtlMs?: number): Promise<{ accessToken: string; refreshToken: string; user: any }>;
+  session(
+    userId: string,
+    accessTtlMs?: number,
+  ): Promise<{ accessToken: string; refreshToken: string; user: any }>;
   reset(): Promise<void>;
   close(): Promise<void>;
 }
@@ -43,7 +46,12 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
   // The fetch of this moment: a test that later wraps the global fetch to watch the app's
   // calls does not see its own test controls among them.
   const send = globalThis.fetch;
-  const call = async (method: string, path: string, body?: unknown, token?: string): Promise<StandInAnswer> => {
+  const call = async (
+    method: string,
+    path: string,
+    body?: unknown,
+    token?: string,
+  ): Promise<StandInAnswer> => {
     const res = await send(server.url + path, {
       method,
       headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
@@ -52,7 +60,8 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
     const text = await res.text();
     return { status: res.status, body: text ? JSON.parse(text) : null };
   };
-  const json = async (method: string, path: string, body?: unknown, token?: string) => (await call(method, path, body, token)).body;
+  const json = async (method: string, path: string, body?: unknown, token?: string) =>
+    (await call(method, path, body, token)).body;
   return {
     server,
     url: server.url,
@@ -61,7 +70,8 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
     async log(filter = {}) {
       const items = (await json('GET', '/__test/log')).items as LogEntry[];
       return items.filter(
-        (e) => (!filter.method || e.method === filter.method) && (!filter.path || e.path.startsWith(filter.path)),
+        (e) =>
+          (!filter.method || e.method === filter.method) && (!filter.path || e.path.startsWith(filter.path)),
       );
     },
     session: (userId, accessTtlMs) => json('POST', '/__test/session', { userId, accessTtlMs }),
@@ -73,7 +83,11 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
 }
 
 /** Polls `read` until `ok` holds (background calls finish on their own time). */
-export async function until<T>(read: () => T | Promise<T>, ok: (value: T) => boolean, tries = 200): Promise<T> {
+export async function until<T>(
+  read: () => T | Promise<T>,
+  ok: (value: T) => boolean,
+  tries = 200,
+): Promise<T> {
   for (let i = 0; i < tries; i++) {
     const value = await read();
     if (ok(value)) return value;

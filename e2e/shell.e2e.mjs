@@ -11,7 +11,10 @@ const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const visible = (page, id, timeout = 15_000) => byId(page, id).first().waitFor({ state: 'visible', timeout });
 
 async function paramsOf(page, route) {
-  const text = await byId(page, `placeholder-${route}`).locator('[data-testid="placeholder-params"]').first().innerText();
+  const text = await byId(page, `placeholder-${route}`)
+    .locator('[data-testid="placeholder-params"]')
+    .first()
+    .innerText();
   return JSON.parse(text);
 }
 
@@ -32,7 +35,11 @@ const standIn = async (method, path, body) => {
   return res.json();
 };
 
-test('first run: the tour pages and skips to the push prompt, then the tabs', async ({ page, openApp, screenshot }) => {
+test('first run: the tour pages and skips to the push prompt, then the tabs', async ({
+  page,
+  openApp,
+  screenshot,
+}) => {
   await openApp(page, { storage: EN });
   await visible(page, 'slide-tour-pager');
   await page.getByText('Find operators near you').first().waitFor();
@@ -80,11 +87,18 @@ test('the four tabs switch, each with its label', async ({ page, openApp }) => {
   await openApp(page, { storage: SEEN });
   await visible(page, 'tab-bar');
   const labels = await byId(page, 'tab-bar').locator('[role="button"]').allInnerTexts();
-  assert.deepEqual(labels.map((l) => l.trim()), ['Search', 'Saved', 'Chat', 'Profile']);
+  assert.deepEqual(
+    labels.map((l) => l.trim()),
+    ['Search', 'Saved', 'Chat', 'Profile'],
+  );
   for (const tab of ['Saved', 'Chat', 'Profile', 'Search']) {
     await byId(page, `tab-${tab}`).click();
     await visible(page, `tab-screen-${tab}`);
-    assert.equal(await byId(page, `tab-${tab}`).getAttribute('aria-selected'), 'true', `${tab} is marked selected`);
+    assert.equal(
+      await byId(page, `tab-${tab}`).getAttribute('aria-selected'),
+      'true',
+      `${tab} is marked selected`,
+    );
     await byId(page, `tab-screen-${tab}`).locator(`[data-testid="placeholder-${tab}"]`).first().waitFor();
   }
 });
@@ -96,7 +110,10 @@ test('an operator link that launched the app opens the profile over the tabs', a
   await byId(page, 'tab-bar').first().waitFor({ state: 'attached' });
 });
 
-test('an operator link while the app runs resets to the tabs with that profile', async ({ page, openApp }) => {
+test('an operator link while the app runs resets to the tabs with that profile', async ({
+  page,
+  openApp,
+}) => {
   await openApp(page, { storage: SEEN });
   await visible(page, 'tab-screen-Search');
   await byId(page, 'tab-Chat').click();
@@ -106,7 +123,9 @@ test('an operator link while the app runs resets to the tabs with that profile',
   // A crafted slug stays one value: it is never split into a path.
   await openLinkWhileRunning(page, '/o/..%2F..%2Fusers%2Fme');
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="placeholder-params"]')].some((n) => n.textContent.includes('../../users/me')),
+    [...document.querySelectorAll('[data-testid="placeholder-params"]')].some((n) =>
+      n.textContent.includes('../../users/me'),
+    ),
   );
 });
 
@@ -161,7 +180,16 @@ test('a magic link with a too-short token is ignored', async ({ page, api, openA
 
 test('sign-in side effects reach the server in order', async ({ page, api, openApp }) => {
   // One saved operator to sync, so the saved-list sync shows up as a call.
-  const saved = [{ id: 'op_1', slug: 'anna-rossi', displayName: 'Anna Rossi', avatarUrl: null, city: null, categorySlugs: [] }];
+  const saved = [
+    {
+      id: 'op_1',
+      slug: 'anna-rossi',
+      displayName: 'Anna Rossi',
+      avatarUrl: null,
+      city: null,
+      categorySlugs: [],
+    },
+  ];
   await openApp(page, { storage: { ...SEEN, 'vlm.saved.v1': JSON.stringify(saved) } });
   await visible(page, 'tab-screen-Search');
   await page.waitForTimeout(500);
@@ -182,10 +210,18 @@ test('sign-in side effects reach the server in order', async ({ page, api, openA
     at('PATCH /v1/users/me'),
     at('POST /v1/devices/heartbeat'),
   ];
-  assert.deepEqual([...order].sort((a, b) => a - b), order, calls.join(', '));
+  assert.deepEqual(
+    [...order].sort((a, b) => a - b),
+    order,
+    calls.join(', '),
+  );
 });
 
-test('an expired access token is refreshed once while the start-up calls load', async ({ page, api, openApp }) => {
+test('an expired access token is refreshed once while the start-up calls load', async ({
+  page,
+  api,
+  openApp,
+}) => {
   const session = await api.session('usr_giulia', { accessTtlMs: 1 });
   await new Promise((r) => setTimeout(r, 20));
   await openApp(page, { storage: { ...SEEN, ...sessionStorageKeys(session) } });
@@ -203,7 +239,11 @@ test('an expired access token is refreshed once while the start-up calls load', 
   assert.notEqual(await page.evaluate(() => localStorage.getItem('vlm.access')), session.accessToken);
 });
 
-test('the update banner shows, is dismissed, and shows again for a newer version', async ({ page, openApp, screenshot }) => {
+test('the update banner shows, is dismissed, and shows again for a newer version', async ({
+  page,
+  openApp,
+  screenshot,
+}) => {
   await standIn('POST', '/__test/apk', { versionCode: 2 });
   await openApp(page, { storage: SEEN });
   await visible(page, 'app-update-banner');
@@ -223,15 +263,24 @@ test('the update banner shows, is dismissed, and shows again for a newer version
   await visible(page, 'app-update-banner');
 });
 
-test('a package address that is neither https nor the manifest host is no offer', async ({ page, openApp }) => {
-  await standIn('POST', '/__test/apk', { versionCode: 5, apkUrl: 'http://downloads.example.net/velmira.apk' });
+test('a package address that is neither https nor the manifest host is no offer', async ({
+  page,
+  openApp,
+}) => {
+  await standIn('POST', '/__test/apk', {
+    versionCode: 5,
+    apkUrl: 'http://downloads.example.net/velmira.apk',
+  });
   await openApp(page, { storage: SEEN });
   await visible(page, 'tab-screen-Search');
   await page.waitForTimeout(1000);
   assert.equal(await byId(page, 'app-update-banner').count(), 0);
 });
 
-test('the tap that launched the app is held until the first screen, then opens the chat', async ({ page, openApp }) => {
+test('the tap that launched the app is held until the first screen, then opens the chat', async ({
+  page,
+  openApp,
+}) => {
   await page.addInitScript(() => {
     window.__velmiraTestLaunchTap = { title: '', data: { kind: 'new_message', conversationId: 'conv_9' } };
   });
@@ -243,7 +292,12 @@ test('the tap that launched the app is held until the first screen, then opens t
 test('a tap while running routes its link', async ({ page, openApp }) => {
   await openApp(page, { storage: SEEN });
   await visible(page, 'tab-screen-Search');
-  await page.evaluate(() => window.__velmiraTestNotificationTap({ title: 'x', data: { kind: 'review', deepLink: 'velmira://o/anna-rossi' } }));
+  await page.evaluate(() =>
+    window.__velmiraTestNotificationTap({
+      title: 'x',
+      data: { kind: 'review', deepLink: 'velmira://o/anna-rossi' },
+    }),
+  );
   await visible(page, 'placeholder-OperatorDetail');
   assert.deepEqual(await paramsOf(page, 'OperatorDetail'), { slug: 'anna-rossi' });
 });

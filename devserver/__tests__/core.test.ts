@@ -16,7 +16,11 @@ afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
 
 const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
-  fetch(standIn.url + path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
+  fetch(standIn.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
 
 describe('token refresh of the stand-in', () => {
   it('rotates: a refresh token works once, then it is refused', async () => {
@@ -41,7 +45,11 @@ describe('token refresh of the stand-in', () => {
   });
 
   it('answers 400 to malformed JSON', async () => {
-    const res = await fetch(`${standIn.url}/v1/auth/refresh`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{nope' });
+    const res = await fetch(`${standIn.url}/v1/auth/refresh`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{nope',
+    });
     expect(res.status).toBe(400);
   });
 });
@@ -50,14 +58,24 @@ describe('test controls', () => {
   it('logs requests with their headers and body, and clears the log', async () => {
     await post('/v1/auth/refresh', { refreshToken: 'x' }, { 'x-device-id': 'dev1', 'accept-language': 'it' });
     expect(await standIn.log()).toEqual([
-      expect.objectContaining({ method: 'POST', path: '/v1/auth/refresh', body: { refreshToken: 'x' }, headers: expect.objectContaining({ 'x-device-id': 'dev1', 'accept-language': 'it' }) }),
+      expect.objectContaining({
+        method: 'POST',
+        path: '/v1/auth/refresh',
+        body: { refreshToken: 'x' },
+        headers: expect.objectContaining({ 'x-device-id': 'dev1', 'accept-language': 'it' }),
+      }),
     ]);
     await standIn.call('DELETE', '/__test/log');
     expect(await standIn.log()).toEqual([]);
   });
 
   it('answers scripted statuses, bodies and delays for the next call only', async () => {
-    await post('/__test/script', { path: '/v1/auth/*', status: 503, body: { code: 'DOWN', message: 'down' }, delayMs: 50 });
+    await post('/__test/script', {
+      path: '/v1/auth/*',
+      status: 503,
+      body: { code: 'DOWN', message: 'down' },
+      delayMs: 50,
+    });
     const started = Date.now();
     const scripted = await post('/v1/auth/refresh', { refreshToken: 'x' });
     expect(Date.now() - started).toBeGreaterThanOrEqual(45);
@@ -81,8 +99,13 @@ describe('web app and CORS', () => {
   });
 
   it('allows the app headers in a preflight', async () => {
-    const res = await fetch(`${standIn.url}/v1/auth/refresh`, { method: 'OPTIONS', headers: { origin: 'http://localhost:19006' } });
+    const res = await fetch(`${standIn.url}/v1/auth/refresh`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:19006' },
+    });
     expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-headers')).toBe('authorization, content-type, accept-language, x-device-id, x-device-name, cache-control');
+    expect(res.headers.get('access-control-allow-headers')).toBe(
+      'authorization, content-type, accept-language, x-device-id, x-device-name, cache-control',
+    );
   });
 });

@@ -1,6 +1,15 @@
 import { randomBytes } from 'node:crypto';
 
-import { seedCategories, seedCities, seedOperators, seedUsers, type SeedCategory, type SeedCity, type SeedOperator, type SeedUser } from '../data/seed';
+import {
+  seedCategories,
+  seedCities,
+  seedOperators,
+  seedUsers,
+  type SeedCategory,
+  type SeedCity,
+  type SeedOperator,
+  type SeedUser,
+} from '../data/seed';
 
 export interface Db {
   users: Map<string, SeedUser>;

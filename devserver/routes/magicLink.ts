@@ -18,7 +18,8 @@ export default function register(app: DevApp) {
     if (!entry || entry.used || !app.db.users.has(entry.userId)) {
       throw new HttpError(400, 'MAGIC_LINK_INVALID', 'This sign-in link is not valid');
     }
-    if (entry.expiresAt <= Date.now()) throw new HttpError(400, 'MAGIC_LINK_EXPIRED', 'This sign-in link has expired');
+    if (entry.expiresAt <= Date.now())
+      throw new HttpError(400, 'MAGIC_LINK_EXPIRED', 'This sign-in link has expired');
     entry.used = true;
     return { ...issueTokens(app.db, entry.userId), user: publicUser(app.db.users.get(entry.userId)!) };
   });

@@ -38,7 +38,8 @@ export default function register(app: DevApp) {
     const id = ctx.params.id;
     if (!app.db.operators.some((o) => o.id === id)) throw notFound(`No operator ${id}`);
     const list = listOf(userId);
-    if (!list.some((e) => e.operatorId === id)) list.unshift({ operatorId: id, savedAt: new Date().toISOString() });
+    if (!list.some((e) => e.operatorId === id))
+      list.unshift({ operatorId: id, savedAt: new Date().toISOString() });
     return { saved: true };
   });
 

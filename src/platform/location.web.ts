@@ -11,7 +11,10 @@ function geolocation(): Geolocation | null {
 const PERMISSION_DENIED = 1;
 
 class GeolocationFailure extends Error {
-  constructor(readonly code: number, message: string) {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
     super(message);
   }
 }
