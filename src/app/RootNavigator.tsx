@@ -2,6 +2,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 
 import { ROUTE_NAMES, type RootStackParamList } from '@/services/navigation';
@@ -27,7 +28,7 @@ const SHARED_OPTIONS: NativeStackNavigationOptions = {
   gestureEnabled: true,
 };
 
-function optionsFor(look: RouteLook, t: (key: string) => string): NativeStackNavigationOptions {
+function optionsFor(look: RouteLook, t: TFunction<'common'>): NativeStackNavigationOptions {
   const options: NativeStackNavigationOptions = {};
   if (look.header === 'hidden') options.headerShown = false;
   else {

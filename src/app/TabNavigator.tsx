@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import type { TextKey } from '@/i18n/keys';
 import { TAB_NAMES, type TabName, type TabParamList } from '@/services/navigation';
 
 import { CustomTabBar } from './CustomTabBar';
@@ -10,7 +11,7 @@ import { TAB_SCREENS } from './screens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const LABEL_KEYS: Record<TabName, string> = {
+const LABEL_KEYS: Record<TabName, TextKey> = {
   Search: 'nav.search',
   Saved: 'nav.saved',
   Chat: 'nav.chat',

@@ -1,6 +1,7 @@
+import type { TextKey } from '@/i18n/keys';
 import type { RouteName } from '@/services/navigation';
 
-export type HeaderKind = 'hidden' | 'empty' | { titleKey: string };
+export type HeaderKind = 'hidden' | 'empty' | { titleKey: TextKey };
 
 export interface RouteLook {
   header: HeaderKind;
@@ -11,7 +12,7 @@ export interface RouteLook {
 
 const HIDDEN: RouteLook = { header: 'hidden' };
 const EMPTY: RouteLook = { header: 'empty' };
-const titled = (titleKey: string): RouteLook => ({ header: { titleKey } });
+const titled = (titleKey: TextKey): RouteLook => ({ header: { titleKey } });
 
 /** How each route is presented; the order is the registration order. */
 export const ROUTE_LOOKS: Record<RouteName, RouteLook> = {

@@ -17,6 +17,8 @@ import type {
   WorkSector,
 } from '@/services/operatorTypes';
 
+import type { TextKey } from '@/i18n/keys';
+
 // The code types live with the operator records in services, so the shared services can use
 // them too; import them from there.
 
@@ -33,7 +35,7 @@ export interface CategoryNode {
 
 export interface OptionRecord<T extends string = string> {
   value: T;
-  label: string;
+  label: TextKey;
 }
 
 /** The category tree as the server nests it: group, then its services. */
@@ -93,8 +95,10 @@ export function flattenCategories(tree: readonly CategoryNode[]): FlatCategory[]
   return out;
 }
 
-const options = <T extends string>(prefix: string, codes: readonly T[]): OptionRecord<T>[] =>
-  codes.map((value) => ({ value, label: `${prefix}${value}` }));
+// The label of each code is the family's prefix followed by the code, typed as that template so
+// a code without a text in the catalog fails the type check.
+const options = <P extends string, T extends string>(prefix: P, codes: readonly T[]) =>
+  codes.map((value) => ({ value, label: `${prefix}${value}` as const }));
 
 export const DELIVERY_MODE_OPTIONS: readonly OptionRecord<DeliveryMode>[] = options(
   'operator.options.deliveryMode.',
@@ -170,7 +174,7 @@ export const codeFromBool = (value: boolean): 'true' | 'false' => (value ? 'true
  * The label key of a code within a family, or null when the family has no such code
  * (the caller then shows the code itself).
  */
-export function optionLabel(family: readonly OptionRecord[], code: string): string | null {
+export function optionLabel(family: readonly OptionRecord[], code: string): TextKey | null {
   return family.find((o) => o.value === code)?.label ?? null;
 }
 
