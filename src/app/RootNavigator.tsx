@@ -5,10 +5,10 @@ import {
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 
-import { ROUTE_NAMES, type RootStackParamList } from '@/services/navigation';
+import type { RootStackParamList, StackRouteName } from '@/services/navigation';
 import { theme } from '@/ui';
 
-import { ROUTE_LOOKS, type RouteLook } from './routeOptions';
+import { ROUTE_LOOKS, ROUTE_NAMES, type RouteLook } from './routeOptions';
 import { STACK_SCREENS } from './screens';
 import { TabNavigator } from './TabNavigator';
 
@@ -43,6 +43,11 @@ function optionsFor(look: RouteLook, t: TFunction<'common'>): NativeStackNavigat
   return options;
 }
 
+// Generic over the route, so each screen is handed to the navigator with its own route's props.
+function stackScreen<R extends StackRouteName>(name: R, options: NativeStackNavigationOptions) {
+  return <Stack.Screen key={name} name={name} component={STACK_SCREENS[name]} options={options} />;
+}
+
 /** The app's one stack: the tabs first, every other screen pushed over them. */
 export function RootNavigator() {
   // Bound here so the edit titles follow a change of the interface language.
@@ -58,12 +63,7 @@ export function RootNavigator() {
             options={optionsFor(ROUTE_LOOKS.Tabs, t)}
           />
         ) : (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={STACK_SCREENS[name]}
-            options={optionsFor(ROUTE_LOOKS[name], t)}
-          />
+          stackScreen(name, optionsFor(ROUTE_LOOKS[name], t))
         ),
       )}
     </Stack.Navigator>

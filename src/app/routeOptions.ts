@@ -14,7 +14,7 @@ const HIDDEN: RouteLook = { header: 'hidden' };
 const EMPTY: RouteLook = { header: 'empty' };
 const titled = (titleKey: TextKey): RouteLook => ({ header: { titleKey } });
 
-/** How each route is presented; the order is the registration order. */
+/** How each route is presented; the order is the registration order, the first the initial route. */
 export const ROUTE_LOOKS: Record<RouteName, RouteLook> = {
   Tabs: HIDDEN,
   SearchResults: EMPTY,
@@ -56,3 +56,8 @@ export const ROUTE_LOOKS: Record<RouteName, RouteLook> = {
   IntroTour: { header: 'hidden', noSwipeBack: true },
   PushPrompt: { header: 'hidden', modal: true },
 };
+
+const routeNames = <R extends string>(table: Record<R, unknown>): R[] => Object.keys(table) as R[];
+
+/** Every route of the stack in registration order, read off the table above so the two never differ. */
+export const ROUTE_NAMES: readonly RouteName[] = routeNames(ROUTE_LOOKS);
