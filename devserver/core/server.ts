@@ -362,7 +362,7 @@ export async function startDevServer(opts: StartOptions = {}): Promise<RunningSe
     app,
     close: () =>
       new Promise<void>((ok) => {
-        io.close();
+        void io.close();
         for (const s of sockets) s.destroy();
         server.close(() => ok());
       }),

@@ -11,7 +11,17 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 /** A GET, or a POST of the body when there is one. */
-const call = (path: string, body?: unknown) => standIn.call(body === undefined ? 'GET' : 'POST', path, body);
+const call = (path: string, body?: unknown) =>
+  standIn.call<GeoAnswer>(body === undefined ? 'GET' : 'POST', path, body);
+
+/** The fields these tests read of an error, an autocomplete and a place answer. */
+interface GeoAnswer {
+  code?: string;
+  message?: string;
+  items: { mapboxId: string }[];
+  addressLine1?: string;
+  neighborhood?: string;
+}
 
 describe('geo endpoints refuse malformed requests', () => {
   it.each([

@@ -128,7 +128,9 @@ describe('own operator record', () => {
       .catch((e) => e);
     expect(failure).toMatchObject({ status: 400, code: 'VALIDATION' });
     expect(useOperatorProfileStore.getState().op).toBe(before);
-    expect((await json('GET', '/v1/operators/me', undefined, token)).operator.bio).toBe('');
+    expect(
+      (await json<{ operator: { bio: string } }>('GET', '/v1/operators/me', undefined, token)).operator.bio,
+    ).toBe('');
   });
 
   it('submits a complete draft and reloads it; an incomplete one is refused', async () => {

@@ -201,7 +201,9 @@ describe('sync at sign-in', () => {
       const marco = await signIn('usr_marco');
       await useSavedStore.getState().syncWithServer();
       expect(useSavedStore.getState().items).toEqual([]);
-      expect((await json('GET', '/v1/me/saved-operators', undefined, marco)).items).toEqual([]);
+      expect(
+        (await json<{ items: unknown[] }>('GET', '/v1/me/saved-operators', undefined, marco)).items,
+      ).toEqual([]);
     } finally {
       stop();
     }

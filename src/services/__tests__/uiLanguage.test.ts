@@ -20,13 +20,13 @@ const { storageFake } = jest.requireMock<typeof StorageFake>('@/platform/secureS
 
 let server: Awaited<ReturnType<typeof startDevServer>>;
 let api: typeof import('@/services/api');
-let runtime: typeof import('..');
+let runtime: typeof import('@/i18n');
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, quiet: true });
   process.env.TEST_API_URL = server.url;
   api = require('@/services/api');
-  runtime = require('..');
+  runtime = require('@/i18n');
 });
 
 afterAll(() => server.close());
