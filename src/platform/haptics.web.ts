@@ -1,2 +1,5 @@
 /** Browsers give no reliable haptic feedback; the web build feels nothing. */
 export function impactLight(): void {}
+
+// The web build takes this file for ./haptics: the same exports, typed alike.
+void ({ impactLight } satisfies typeof import('./haptics'));
