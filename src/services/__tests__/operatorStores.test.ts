@@ -61,17 +61,31 @@ describe('operator status', () => {
     expect(useOperatorStatusStore.getState().draftCompleteness).toBeGreaterThan(0);
   });
 
-  it.each([
-    ['an error answer', { path: '/v1/operators/me', status: 500 }],
+  describe.each([
+    ['a server fault', { path: '/v1/operators/me', status: 503 }],
     ['a dropped connection', { path: '/v1/operators/me', drop: true }],
-    ['an answer without operator', { path: '/v1/operators/me', status: 200, body: { ok: true } }],
-  ])('never fails: %s reads as no status', async (_name, script) => {
-    await signIn('usr_op_001');
-    await json('POST', '/__test/script', script);
-    await expect(useOperatorStatusStore.getState().refresh()).resolves.toBeUndefined();
-    expect(useOperatorStatusStore.getState()).toMatchObject({ status: null, loaded: true });
-    await useOperatorStatusStore.getState().refresh();
-    expect(useOperatorStatusStore.getState().status).toBe('published');
+    ['an answer without an operator record', { path: '/v1/operators/me', status: 200, body: { ok: true } }],
+  ])('%s says nothing new: the refresh never fails', (_name, script) => {
+    it('and the status it had stays', async () => {
+      await signIn('usr_op_001');
+      await useOperatorStatusStore.getState().refresh();
+      const held = useOperatorStatusStore.getState();
+      expect(held).toMatchObject({ status: 'published', loaded: true });
+      await json('POST', '/__test/script', script);
+      await expect(useOperatorStatusStore.getState().refresh()).resolves.toBeUndefined();
+      expect(useOperatorStatusStore.getState()).toMatchObject({
+        status: 'published',
+        loaded: true,
+        draftCompleteness: held.draftCompleteness,
+      });
+    });
+
+    it('and a status never read stays unread, so no screen takes the user for a non-operator', async () => {
+      await signIn('usr_op_001');
+      await json('POST', '/__test/script', script);
+      await useOperatorStatusStore.getState().refresh();
+      expect(useOperatorStatusStore.getState()).toMatchObject({ status: null, loaded: false });
+    });
   });
 });
 
