@@ -28,7 +28,12 @@ export interface ApiRequestOptions {
 export function pathSegment(value: string | number): string {
   const text = String(value);
   if (text === '' || /^(\.|%2e){1,2}$/i.test(text)) throw new TypeError(`Not a path segment: "${text}"`);
-  return encodeURIComponent(text);
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    // A lone surrogate has no UTF-8 form, so no URL can carry it.
+    throw new TypeError('Not a path segment: a text with a lone surrogate');
+  }
 }
 
 // Form encoding: reserved characters percent-encoded (encodeURIComponent leaves a few), a blank as "+".
