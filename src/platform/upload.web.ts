@@ -27,8 +27,8 @@ export async function appendLocalFile(form: FormData, field: string, uri: string
   form.append(field, blob, name);
 }
 
-export async function postForm(url: string, form: FormData): Promise<UploadAnswer> {
-  const response = await fetch(url, { method: 'POST', body: form });
+export async function postForm(url: string, form: FormData, signal?: AbortSignal): Promise<UploadAnswer> {
+  const response = await fetch(url, { method: 'POST', body: form, signal });
   return { status: response.status, text: () => response.text() };
 }
 
