@@ -9,6 +9,7 @@ import { resetStack, resetToTabs, type ReadyStack } from './navigation';
 import { onboardingStep } from './onboarding';
 import { operatorSlug } from './operatorSlug';
 import { setPendingOperatorSlug } from './pendingOperator';
+import { signOut } from './signOut';
 
 export type AppLink = { type: 'operator'; slug: string } | { type: 'magic'; token: string };
 
@@ -95,9 +96,19 @@ export function parseAppLink(link: string | null | undefined): AppLink | null {
   return null;
 }
 
-/** Signs in with a magic-link token; resolves once the session is stored. Errors reach the caller. */
+/**
+ * Signs in with a magic-link token; resolves once the session is stored. Errors reach the
+ * caller. A link that signs in another user than the one held first ends the held session
+ * (revoked on the server, every holder of that account reset), so nothing of the previous
+ * account, its saved list included, carries over to the new one.
+ */
 export async function consumeMagicToken(token: string): Promise<AuthResult> {
-  const result = authResultOf(await api('/v1/auth/magic-link/consume', { method: 'POST', body: { token } }));
+  const result = authResultOf(
+    await api('/v1/auth/magic-link/consume', { method: 'POST', body: { token } }),
+    'magic link',
+  );
+  const held = useAuthStore.getState();
+  if (held.accessToken && (!held.user || String(held.user.id) !== String(result.user.id))) await signOut();
   await useAuthStore.getState().signIn(result);
   return result;
 }
