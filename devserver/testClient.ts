@@ -52,7 +52,7 @@ export interface StandIn {
 }
 
 export async function startStandIn(options: StartOptions = {}): Promise<StandIn> {
-  const server = await startDevServer({ port: 0, quiet: true, ...options });
+  const server = await startDevServer({ port: 0, quiet: true, testRoutes: true, ...options });
   process.env.TEST_API_URL = server.url;
   // The fetch of this moment: a test that later wraps the global fetch to watch the app's
   // calls does not see its own test controls among them.

@@ -49,6 +49,19 @@ describe('magic-link consume', () => {
   });
 });
 
+describe('logout', () => {
+  it('revokes the refresh token and the access token issued with it; any token answers alike', async () => {
+    const s = await standIn.session('usr_giulia');
+    expect(await call('POST', '/v1/auth/logout', { refreshToken: s.refreshToken })).toMatchObject({
+      status: 200,
+    });
+    expect((await call('POST', '/v1/auth/refresh', { refreshToken: s.refreshToken })).status).toBe(401);
+    expect((await call('GET', '/v1/me/saved-operators', undefined, s.accessToken)).status).toBe(401);
+    expect((await call('POST', '/v1/auth/logout', { refreshToken: 'rt_unknown' })).status).toBe(200);
+    expect((await call('POST', '/v1/auth/logout', {})).status).toBe(400);
+  });
+});
+
 describe('saved operators per user', () => {
   it('adds and removes idempotently, newest first, and keeps users apart', async () => {
     const giulia = await session('usr_giulia');
