@@ -103,6 +103,63 @@ describe('own operator record', () => {
     expect(useOperatorProfileStore.getState()).toMatchObject({ op: previous, loading: false });
   });
 
+  it.each([
+    ['no operator record', { ok: true }],
+    ['an operator that is null', { operator: null }],
+    ['an operator without an id', { operator: { slug: 's', status: 'published' } }],
+    ['an operator without a slug', { operator: { id: 'op_x', status: 'published' } }],
+    ['an unknown status', { operator: { id: 'op_x', slug: 's', status: 'sleeping' } }],
+    ['a list', [{ id: 'op_x', slug: 's', status: 'published' }]],
+  ])('fails a load whose answer has %s as a bad answer, keeping the previous record', async (_name, body) => {
+    await signIn('usr_op_001');
+    const previous = { id: 'op_prev' } as never;
+    useOperatorProfileStore.setState({ op: previous });
+    await json('POST', '/__test/script', { path: '/v1/operators/me', status: 200, body });
+    await expect(useOperatorProfileStore.getState().load()).rejects.toMatchObject({
+      code: 'BAD_ANSWER',
+      status: 0,
+    });
+    expect(useOperatorProfileStore.getState()).toMatchObject({ op: previous, loading: false });
+  });
+
+  it('reads fields of another type as what their absence means', async () => {
+    await signIn('usr_op_001');
+    const operator = {
+      id: 7,
+      slug: 'anna',
+      status: 'draft',
+      categorySlugs: ['badante', 'astronauta', 3],
+      languageCodes: 'it',
+      certifications: ['oss', 'pilota'],
+      hasCar: 'yes',
+      city: { province: 'MI' },
+      availability: { modes: ['day', 'always'], status: 'resting' },
+      media: [{ id: 'm1', kind: 'gallery', status: 'pending', url: 5 }, { kind: 'avatar' }, null],
+      completeness: { score: 40, buckets: { lean: { missing: ['bio', 'charisma'] } } },
+    };
+    await json('POST', '/__test/script', { path: '/v1/operators/me', status: 200, body: { operator } });
+    await useOperatorProfileStore.getState().load();
+    expect(useOperatorProfileStore.getState().op).toMatchObject({
+      id: '7',
+      categorySlugs: ['badante'],
+      languageCodes: [],
+      certifications: ['oss'],
+      hasCar: false,
+      phoneRevealEnabled: true,
+      city: null,
+      availability: { modes: ['day'], status: 'available' },
+      media: [{ id: 'm1', kind: 'gallery', status: 'pending', url: null, thumbUrl: null }],
+      completeness: {
+        score: 40,
+        canSubmit: false,
+        buckets: { lean: { missing: ['bio'] }, solid: { missing: [] }, comprehensive: { missing: [] } },
+      },
+      bio: '',
+      reviewCount: 0,
+      avgRating: null,
+    });
+  });
+
   it('patches only known keys, then reloads what the server stored', async () => {
     const token = await signIn('usr_elena');
     await json('POST', '/v1/operators', {}, token);
