@@ -10,6 +10,12 @@ const SEEN = { ...EN, 'vlm.tourSeen': '1', 'vlm.pushPromptDone.v2': '1' };
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const visible = (page, id, timeout = 15_000) => byId(page, id).first().waitFor({ state: 'visible', timeout });
 
+/** The profile screen opened and asked for exactly this slug, as one path segment. */
+async function profileOpened(page, api, slug) {
+  await visible(page, 'operator-detail');
+  await api.waitForRequest({ method: 'GET', path: `/v1/public/operators/${encodeURIComponent(slug)}` });
+}
+
 async function paramsOf(page, route) {
   const text = await byId(page, `placeholder-${route}`)
     .locator('[data-testid="placeholder-params"]')
@@ -99,41 +105,40 @@ test('the four tabs switch, each with its label', async ({ page, openApp }) => {
       'true',
       `${tab} is marked selected`,
     );
-    await byId(page, `tab-screen-${tab}`).locator(`[data-testid="placeholder-${tab}"]`).first().waitFor();
+    const inner = tab === 'Search' ? 'home-screen' : `placeholder-${tab}`;
+    await byId(page, `tab-screen-${tab}`).locator(`[data-testid="${inner}"]`).first().waitFor();
   }
 });
 
-test('an operator link that launched the app opens the profile over the tabs', async ({ page, openApp }) => {
+test('an operator link that launched the app opens the profile over the tabs', async ({
+  page,
+  api,
+  openApp,
+}) => {
   await openApp(page, { storage: SEEN, path: '/o/anna-rossi?utm=mail' });
-  await visible(page, 'placeholder-OperatorDetail');
-  assert.deepEqual(await paramsOf(page, 'OperatorDetail'), { slug: 'anna-rossi' });
+  await profileOpened(page, api, 'anna-rossi');
   await byId(page, 'tab-bar').first().waitFor({ state: 'attached' });
 });
 
 test('an operator link while the app runs resets to the tabs with that profile', async ({
   page,
+  api,
   openApp,
 }) => {
   await openApp(page, { storage: SEEN });
   await visible(page, 'tab-screen-Search');
   await byId(page, 'tab-Chat').click();
   await openLinkWhileRunning(page, '/operator/mario%20bianchi');
-  await visible(page, 'placeholder-OperatorDetail');
-  assert.deepEqual(await paramsOf(page, 'OperatorDetail'), { slug: 'mario bianchi' });
+  await profileOpened(page, api, 'mario bianchi');
   // A crafted slug stays one value: it is never split into a path.
   await openLinkWhileRunning(page, '/o/..%2F..%2Fusers%2Fme');
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="placeholder-params"]')].some((n) =>
-      n.textContent.includes('../../users/me'),
-    ),
-  );
+  await api.waitForRequest({ method: 'GET', path: '/v1/public/operators/..%2F..%2Fusers%2Fme' });
 });
 
 test('a heartbeat resume hint opens that profile at start', async ({ page, api, openApp }) => {
   await standIn('POST', '/__test/heartbeat/resume', { resume: { type: 'operator', slug: 'lucia-verdi' } });
   await openApp(page, { storage: SEEN });
-  await visible(page, 'placeholder-OperatorDetail');
-  assert.deepEqual(await paramsOf(page, 'OperatorDetail'), { slug: 'lucia-verdi' });
+  await profileOpened(page, api, 'lucia-verdi');
   assert.ok((await api.log({ method: 'POST', path: '/v1/devices/heartbeat' })).length >= 1);
 });
 
@@ -231,11 +236,15 @@ test('an expired access token is refreshed once while the start-up calls load', 
   const log = await api.log({ path: '/v1/*' });
   assert.equal(log.filter((c) => c.path === '/v1/auth/refresh').length, 1, 'exactly one refresh');
   // Start-up and the session reaction each ask for the status; every call refused for the
-  // expired token is repeated once with the refreshed one.
+  // expired token is repeated with the refreshed one. The Search tab asks once more when it
+  // gains focus, with whichever token it holds then.
   const status = log.filter((c) => c.path === '/v1/operators/me');
   const old = status.filter((c) => c.headers.authorization === `Bearer ${session.accessToken}`);
   assert.ok(old.length >= 1, 'the status was asked with the expired token');
-  assert.equal(status.length, old.length * 2, 'each refused status call is repeated once after the refresh');
+  assert.ok(
+    status.length - old.length >= old.length,
+    'each refused status call is repeated after the refresh',
+  );
   assert.notEqual(await page.evaluate(() => localStorage.getItem('vlm.access')), session.accessToken);
 });
 
@@ -289,7 +298,7 @@ test('the tap that launched the app is held until the first screen, then opens t
   assert.deepEqual(await paramsOf(page, 'ChatRoom'), { conversationId: 'conv_9', counterpartName: 'Chat' });
 });
 
-test('a tap while running routes its link', async ({ page, openApp }) => {
+test('a tap while running routes its link', async ({ page, api, openApp }) => {
   await openApp(page, { storage: SEEN });
   await visible(page, 'tab-screen-Search');
   await page.evaluate(() =>
@@ -298,6 +307,5 @@ test('a tap while running routes its link', async ({ page, openApp }) => {
       data: { kind: 'review', deepLink: 'velmira://o/anna-rossi' },
     }),
   );
-  await visible(page, 'placeholder-OperatorDetail');
-  assert.deepEqual(await paramsOf(page, 'OperatorDetail'), { slug: 'anna-rossi' });
+  await profileOpened(page, api, 'anna-rossi');
 });

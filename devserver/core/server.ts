@@ -191,8 +191,11 @@ export async function startDevServer(opts: StartOptions = {}): Promise<RunningSe
     });
   }
 
+  // A literal segment beats a parameter (".../featured" before ".../:slug"), whatever the order
+  // the modules registered them in.
   function matchRoute(method: string, path: string) {
     const parts = path.split('/').filter(Boolean);
+    let best: { route: Route; params: Record<string, string>; literals: number } | null = null;
     for (const r of routes) {
       if (r.method !== method || r.parts.length !== parts.length) continue;
       const params: Record<string, string> = {};
@@ -211,9 +214,10 @@ export async function startDevServer(opts: StartOptions = {}): Promise<RunningSe
           break;
         }
       }
-      if (ok) return { route: r, params };
+      const literals = r.parts.filter((p) => !p.startsWith(':')).length;
+      if (ok && (!best || literals > best.literals)) best = { route: r, params, literals };
     }
-    return null;
+    return best;
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {

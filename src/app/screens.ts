@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { OperatorDetailScreen } from '@/features/operators/OperatorDetailScreen';
+import { HomeSearchScreen } from '@/features/search/home/HomeSearchScreen';
 import type { ScreenProps, StackRouteName, TabName, TabScreenProps } from '@/services/navigation';
 
 import { IntroTourScreen } from './IntroTourScreen';
@@ -16,7 +18,7 @@ type StackScreens = { [R in StackRouteName]: Screen<ScreenProps<R>> };
 type TabScreens = { [T in TabName]: Screen<TabScreenProps<T>> };
 
 export const TAB_SCREENS: TabScreens = {
-  Search: placeholder('HomeSearch'),
+  Search: HomeSearchScreen,
   Saved: placeholder('Saved'),
   Chat: placeholder('ChatList'),
   Profile: placeholder('Profile', { languageSwitcher: true }),
@@ -24,7 +26,7 @@ export const TAB_SCREENS: TabScreens = {
 
 export const STACK_SCREENS: StackScreens = {
   SearchResults: placeholder('SearchResults'),
-  OperatorDetail: placeholder('OperatorDetail'),
+  OperatorDetail: OperatorDetailScreen,
   Auth: placeholder('Auth', { languageSwitcher: true }),
   CountryPicker: placeholder('CountryPicker'),
   OtpVerify: placeholder('OtpVerify'),
