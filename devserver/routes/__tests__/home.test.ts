@@ -74,11 +74,13 @@ describe('featured operators', () => {
     expect(distanceKm(roma, { lat: 46.5, lng: 11.35 })).toBeGreaterThan(50);
   });
 
-  it('is answered by its own route whatever else was registered under the same prefix', async () => {
-    standIn.server.app.get('/v1/public/operators/:slug', () => ({ profile: true }));
+  it('is answered by its own route beside the public profile route of the same prefix', async () => {
     const { body } = await get('/v1/public/operators/featured?type=top_rated&limit=1');
     expect(body.items).toHaveLength(1);
-    expect((await get('/v1/public/operators/someone')).body).toEqual({ profile: true });
+    expect(await get('/v1/public/operators/someone')).toMatchObject({
+      status: 404,
+      body: { code: 'NOT_FOUND' },
+    });
   });
 });
 
