@@ -74,13 +74,12 @@ describe('featured operators', () => {
     expect(distanceKm(roma, { lat: 46.5, lng: 11.35 })).toBeGreaterThan(50);
   });
 
-  it('is answered by its own route beside the public profile route of the same prefix', async () => {
+  it('is answered by its own route whatever else was registered under the same prefix', async () => {
+    // Registered after the real route, with a parameter where the real one has a literal.
+    standIn.server.app.get('/v1/public/:area/featured', () => ({ wrong: true }));
     const { body } = await get('/v1/public/operators/featured?type=top_rated&limit=1');
     expect(body.items).toHaveLength(1);
-    expect(await get('/v1/public/operators/someone')).toMatchObject({
-      status: 404,
-      body: { code: 'NOT_FOUND' },
-    });
+    expect((await get('/v1/public/others/featured')).body).toEqual({ wrong: true });
   });
 });
 
