@@ -193,7 +193,9 @@ describe('lookups', () => {
     it.each<[string, number, string]>([
       ['en', 1, '1 person viewed your number today'],
       ['en', 0, '0 people viewed your number today'],
-      ['ru', 3, '3 people viewed your number today'],
+      // The translated catalogs hold one plain text here, whatever the count.
+      ['ru', 3, '3 people saw your number today'],
+      ['ru', 1, '1 people saw your number today'],
     ])('the real catalogs: %s with %d', (lng, count, expected) => {
       expect(fixedT(lng, 'notifications')('phone_reveal_digest.title', { count })).toBe(expected);
     });
@@ -215,8 +217,9 @@ describe('lookups', () => {
       expect(fixedT('de', 'test')(key, { ...options })).toBe(expected);
     });
 
-    it('the empty catalogs of a locale fall back to English key by key', () => {
-      expect(fixedT('uk', 'auth')('language.title')).toBe('Language');
+    it('a key a locale’s catalog lacks falls back to English key by key', () => {
+      expect(fixedT('uk', 'auth')('linkChannel.skip')).toBe('Not now');
+      expect(fixedT('uk', 'auth')('language.title')).toBe('Мова');
     });
 
     it('the default text shows in English too', () => {
