@@ -10,6 +10,12 @@ const SEEN = { ...EN, 'vlm.tourSeen': '1', 'vlm.pushPromptDone.v2': '1' };
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const visible = (page, id, timeout = 15_000) => byId(page, id).first().waitFor({ state: 'visible', timeout });
 
+/** The profile screen opened and asked for exactly this slug, as one path segment. */
+async function profileOpened(page, api, slug) {
+  await visible(page, 'operator-detail');
+  await api.waitForRequest({ method: 'GET', path: `/v1/public/operators/${encodeURIComponent(slug)}` });
+}
+
 async function paramsOf(page, route) {
   const text = await byId(page, `placeholder-${route}`)
     .locator('[data-testid="placeholder-params"]')
@@ -201,37 +207,35 @@ test('the avatar ring keeps clear of its label; the status dot reaches just beyo
   await screenshot('avatar');
 });
 
-test('an operator link that launched the app opens the profile over the tabs', async ({ page, openApp }) => {
+test('an operator link that launched the app opens the profile over the tabs', async ({
+  page,
+  api,
+  openApp,
+}) => {
   await openApp(page, { storage: SEEN, path: '/o/anna-rossi?utm=mail' });
-  await visible(page, 'placeholder-OperatorDetail');
-  assert.deepEqual(await paramsOf(page, 'OperatorDetail'), { slug: 'anna-rossi' });
+  await profileOpened(page, api, 'anna-rossi');
   await byId(page, 'tab-bar').first().waitFor({ state: 'attached' });
 });
 
 test('an operator link while the app runs resets to the tabs with that profile', async ({
   page,
+  api,
   openApp,
 }) => {
   await openApp(page, { storage: SEEN });
   await visible(page, 'tab-screen-Search');
   await byId(page, 'tab-Chat').click();
   await openLinkWhileRunning(page, '/operator/mario%20bianchi');
-  await visible(page, 'placeholder-OperatorDetail');
-  assert.deepEqual(await paramsOf(page, 'OperatorDetail'), { slug: 'mario bianchi' });
+  await profileOpened(page, api, 'mario bianchi');
   // A crafted slug stays one value: it is never split into a path.
   await openLinkWhileRunning(page, '/o/..%2F..%2Fusers%2Fme');
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="placeholder-params"]')].some((n) =>
-      n.textContent.includes('../../users/me'),
-    ),
-  );
+  await api.waitForRequest({ method: 'GET', path: '/v1/public/operators/..%2F..%2Fusers%2Fme' });
 });
 
 test('a heartbeat resume hint opens that profile at start', async ({ page, api, openApp }) => {
   await standIn('POST', '/__test/heartbeat/resume', { resume: { type: 'operator', slug: 'lucia-verdi' } });
   await openApp(page, { storage: SEEN });
-  await visible(page, 'placeholder-OperatorDetail');
-  assert.deepEqual(await paramsOf(page, 'OperatorDetail'), { slug: 'lucia-verdi' });
+  await profileOpened(page, api, 'lucia-verdi');
   assert.ok((await api.log({ method: 'POST', path: '/v1/devices/heartbeat' })).length >= 1);
 });
 
@@ -241,8 +245,8 @@ async function magicLink(userId) {
 }
 
 for (const { userId, expect, label } of [
-  { userId: 'usr_new', expect: 'OnboardingName', label: 'the due onboarding step' },
-  { userId: 'usr_marco', expect: 'LinkChannel', label: 'the link-channel screen over the tabs' },
+  { userId: 'usr_new', expect: 'onboarding-first-name', label: 'the due onboarding step' },
+  { userId: 'usr_marco', expect: 'placeholder-LinkChannel', label: 'the link-channel screen over the tabs' },
   { userId: 'usr_giulia', expect: 'tabs', label: 'the tabs' },
 ]) {
   test(`a magic link signs ${userId} in and shows ${label}`, async ({ page, api, openApp }) => {
@@ -259,9 +263,9 @@ for (const { userId, expect, label } of [
       await visible(page, 'tab-screen-Search');
       await page.waitForTimeout(300);
       assert.equal(await byId(page, 'placeholder-LinkChannel').count(), 0);
-      assert.equal(await byId(page, 'placeholder-OnboardingName').count(), 0);
+      assert.equal(await byId(page, 'onboarding-first-name').count(), 0);
     } else {
-      await visible(page, `placeholder-${expect}`);
+      await visible(page, expect);
     }
   });
 }
@@ -388,7 +392,7 @@ test('the update banner sits above the tab bar, and every tab stays usable under
 
   // Over a screen without the tab bar the card goes down to the bottom edge.
   await openLinkWhileRunning(page, '/o/anna-rossi');
-  await visible(page, 'placeholder-OperatorDetail');
+  await visible(page, 'operator-detail');
   await page.waitForFunction(() => {
     const card = document.querySelector('[data-testid="app-update-banner"]')?.getBoundingClientRect();
     return card && window.innerHeight - card.bottom <= 12.5;
@@ -421,7 +425,7 @@ test('the tap that launched the app is held until the first screen, then opens t
   assert.deepEqual(await paramsOf(page, 'ChatRoom'), { conversationId: 'conv_9', counterpartName: 'Chat' });
 });
 
-test('a tap while running routes its link', async ({ page, openApp }) => {
+test('a tap while running routes its link', async ({ page, api, openApp }) => {
   await openApp(page, { storage: SEEN });
   await visible(page, 'tab-screen-Search');
   await page.evaluate(() =>
@@ -430,6 +434,5 @@ test('a tap while running routes its link', async ({ page, openApp }) => {
       data: { kind: 'review', deepLink: 'velmira://o/anna-rossi' },
     }),
   );
-  await visible(page, 'placeholder-OperatorDetail');
-  assert.deepEqual(await paramsOf(page, 'OperatorDetail'), { slug: 'anna-rossi' });
+  await profileOpened(page, api, 'anna-rossi');
 });

@@ -29,6 +29,7 @@ import { AppUpdateBanner } from './AppUpdateBanner';
 import { navigationTheme } from './navigationTheme';
 import { RootNavigator } from './RootNavigator';
 import { SplashView } from './SplashView';
+import { installTestHooks } from './testHooks';
 import {
   afterStartupWithSession,
   installSessionReactions,
@@ -38,6 +39,7 @@ import {
 } from './startup';
 
 initCrashReporter();
+installTestHooks();
 
 keepNativeSplash();
 
@@ -66,7 +68,7 @@ export function App() {
 
   useEffect(() => {
     let mounted = true;
-    runStartup()
+    void runStartup()
       .catch(() => ({ tourDue: true }))
       .then(({ tourDue }) => {
         if (!mounted) return;

@@ -1,9 +1,10 @@
 import { Children, Fragment, isValidElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MapPin } from 'phosphor-react-native/src/icons/MapPin';
 import { Star } from 'phosphor-react-native/src/icons/Star';
 import { useTranslation } from 'react-i18next';
 
+import { textOf } from '@/i18n/keys';
 import type { CityRef } from '@/services/operatorTypes';
 import { Caption, Chip, Text, theme, type ChipSize } from '@/ui';
 
@@ -47,7 +48,7 @@ export function CategoryChip({ slug, size = 'sm' }: { slug: string; size?: ChipS
     <Chip
       size={size}
       tone="primary"
-      label={t(categoryKey(slug), { defaultValue: prettySlug(slug) })}
+      label={textOf(t, categoryKey(slug), prettySlug(slug))}
       leading={iconFor(CATEGORY_ICONS, slug, glyph) ?? iconFor(ATTR_ICONS, 'fallback', glyph)}
       testID={`card-category-${slug}`}
     />
@@ -55,11 +56,19 @@ export function CategoryChip({ slug, size = 'sm' }: { slug: string; size?: ChipS
 }
 
 /** Its present items in a wrapping row, a dim middle dot between neighbours; nothing when empty. */
-export function DotRow({ children, testID }: { children: ReactNode; testID?: string }) {
+export function DotRow({
+  children,
+  testID,
+  style,
+}: {
+  children: ReactNode;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   const items = Children.toArray(children).filter(isValidElement);
   if (items.length === 0) return null;
   return (
-    <View style={styles.dotRow} testID={testID}>
+    <View style={[styles.dotRow, style]} testID={testID}>
       {items.map((item, i) => (
         <Fragment key={item.key ?? i}>
           {i > 0 ? <Caption color={c.textDim}>·</Caption> : null}
