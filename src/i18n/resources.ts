@@ -62,103 +62,16 @@ export interface Catalog {
   [name: string]: string | string[] | Catalog;
 }
 
-const loaders: Record<SupportedLocale, () => Record<Namespace, Catalog>> = {
-  en: () => ({
-    common: enCommon,
-    auth: enAuth,
-    errors: enErrors,
-    legal: enLegal,
-    notifications: enNotifications,
-  }),
-  it: () => ({
-    common: itCommon,
-    auth: itAuth,
-    errors: itErrors,
-    legal: itLegal,
-    notifications: itNotifications,
-  }),
-  fr: () => ({
-    common: frCommon,
-    auth: frAuth,
-    errors: frErrors,
-    legal: frLegal,
-    notifications: frNotifications,
-  }),
-  es: () => ({
-    common: esCommon,
-    auth: esAuth,
-    errors: esErrors,
-    legal: esLegal,
-    notifications: esNotifications,
-  }),
-  pt: () => ({
-    common: ptCommon,
-    auth: ptAuth,
-    errors: ptErrors,
-    legal: ptLegal,
-    notifications: ptNotifications,
-  }),
-  de: () => ({
-    common: deCommon,
-    auth: deAuth,
-    errors: deErrors,
-    legal: deLegal,
-    notifications: deNotifications,
-  }),
-  ro: () => ({
-    common: roCommon,
-    auth: roAuth,
-    errors: roErrors,
-    legal: roLegal,
-    notifications: roNotifications,
-  }),
-  ru: () => ({
-    common: ruCommon,
-    auth: ruAuth,
-    errors: ruErrors,
-    legal: ruLegal,
-    notifications: ruNotifications,
-  }),
-  uk: () => ({
-    common: ukCommon,
-    auth: ukAuth,
-    errors: ukErrors,
-    legal: ukLegal,
-    notifications: ukNotifications,
-  }),
-  pl: () => ({
-    common: plCommon,
-    auth: plAuth,
-    errors: plErrors,
-    legal: plLegal,
-    notifications: plNotifications,
-  }),
-  tl: () => ({
-    common: tlCommon,
-    auth: tlAuth,
-    errors: tlErrors,
-    legal: tlLegal,
-    notifications: tlNotifications,
-  }),
+export const resources: Record<SupportedLocale, Record<Namespace, Catalog>> = {
+  en: { common: enCommon, auth: enAuth, errors: enErrors, legal: enLegal, notifications: enNotifications },
+  it: { common: itCommon, auth: itAuth, errors: itErrors, legal: itLegal, notifications: itNotifications },
+  fr: { common: frCommon, auth: frAuth, errors: frErrors, legal: frLegal, notifications: frNotifications },
+  es: { common: esCommon, auth: esAuth, errors: esErrors, legal: esLegal, notifications: esNotifications },
+  pt: { common: ptCommon, auth: ptAuth, errors: ptErrors, legal: ptLegal, notifications: ptNotifications },
+  de: { common: deCommon, auth: deAuth, errors: deErrors, legal: deLegal, notifications: deNotifications },
+  ro: { common: roCommon, auth: roAuth, errors: roErrors, legal: roLegal, notifications: roNotifications },
+  ru: { common: ruCommon, auth: ruAuth, errors: ruErrors, legal: ruLegal, notifications: ruNotifications },
+  uk: { common: ukCommon, auth: ukAuth, errors: ukErrors, legal: ukLegal, notifications: ukNotifications },
+  pl: { common: plCommon, auth: plAuth, errors: plErrors, legal: plLegal, notifications: plNotifications },
+  tl: { common: tlCommon, auth: tlAuth, errors: tlErrors, legal: tlLegal, notifications: tlNotifications },
 };
-
-/**
- * Every locale's catalogs, assembled on first read: the web build evaluates a catalog file only
- * when it is first used, so a start reads the catalogs of its own language and of English, the
- * fallback, and the other languages' files wait until the user switches to one of them.
- */
-export const resources = {} as Record<SupportedLocale, Record<Namespace, Catalog>>;
-for (const locale of Object.keys(loaders) as SupportedLocale[]) {
-  const settle = (value: Record<Namespace, Catalog>) =>
-    Object.defineProperty(resources, locale, { value, enumerable: true, writable: true, configurable: true });
-  Object.defineProperty(resources, locale, {
-    enumerable: true,
-    configurable: true,
-    get: () => {
-      const value = loaders[locale]();
-      settle(value);
-      return value;
-    },
-    set: settle,
-  });
-}
