@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { ChatListScreen } from '@/features/operators/chat/ChatListScreen';
+import { ChatRoomScreen } from '@/features/operators/chat/ChatRoomScreen';
 import type { RouteName, TabName } from '@/services/navigation';
 
 import { IntroTourScreen } from './IntroTourScreen';
@@ -12,7 +14,7 @@ type AnyScreen = ComponentType<any>;
 export const TAB_SCREENS: Record<TabName, AnyScreen> = {
   Search: placeholder('HomeSearch'),
   Saved: placeholder('Saved'),
-  Chat: placeholder('ChatList'),
+  Chat: ChatListScreen,
   Profile: placeholder('Profile', { languageSwitcher: true }),
 };
 
@@ -25,7 +27,7 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, AnyScreen> = {
   MagicLinkSent: placeholder('MagicLinkSent'),
   OnboardingName: placeholder('OnboardingName'),
   OnboardingIntent: placeholder('OnboardingIntent'),
-  ChatRoom: placeholder('ChatRoom'),
+  ChatRoom: ChatRoomScreen,
   BecomeOperatorIntro: placeholder('BecomeOperatorIntro'),
   OperatorGate: placeholder('OperatorGate'),
   BecomeOperator: placeholder('BecomeOperatorWizard'),

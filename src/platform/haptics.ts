@@ -4,3 +4,8 @@ import * as Haptics from 'expo-haptics';
 export function impactLight(): void {
   Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => {});
 }
+
+/** The short pattern of something that went through. Never throws. */
+export function notifySuccess(): void {
+  Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => {});
+}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -16,12 +16,18 @@ import { theme } from './theme';
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
+/** The input a `TextField` draws, for callers that focus it. */
+export type TextFieldInput = TextInput;
+
 export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur'> {
   label?: string;
   hint?: string;
   error?: string | null;
   style?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Overrides of the outlined frame around the input (its shape, padding). */
+  frameStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<TextInput>;
   onFocus?: (e: FocusEvent) => void;
   onBlur?: (e: FocusEvent) => void;
 }
@@ -32,6 +38,8 @@ export function TextField({
   error,
   style,
   containerStyle,
+  frameStyle,
+  ref,
   onFocus,
   onBlur,
   ...rest
@@ -47,10 +55,11 @@ export function TextField({
         </Label>
       ) : null}
       <View
-        style={[styles.frame, focused && styles.focused, hasError && styles.errored]}
+        style={[styles.frame, frameStyle, focused && styles.focused, hasError && styles.errored]}
         testID="text-field-frame"
       >
         <TextInput
+          ref={ref}
           accessibilityLabel={label ?? rest.placeholder}
           placeholderTextColor={theme.colors.textDim}
           {...rest}
