@@ -85,7 +85,9 @@ test('the four tabs switch, each with its label', async ({ page, openApp }) => {
     await byId(page, `tab-${tab}`).click();
     await visible(page, `tab-screen-${tab}`);
     assert.equal(await byId(page, `tab-${tab}`).getAttribute('aria-selected'), 'true', `${tab} is marked selected`);
-    await byId(page, `tab-screen-${tab}`).locator(`[data-testid="placeholder-${tab}"]`).first().waitFor();
+    // A built tab shows its own screen (signed out here); the others their placeholder.
+    const inner = tab === 'Chat' ? 'chat-list-signed-out' : `placeholder-${tab}`;
+    await byId(page, `tab-screen-${tab}`).locator(`[data-testid="${inner}"]`).first().waitFor();
   }
 });
 
@@ -231,13 +233,15 @@ test('a package address that is neither https nor the manifest host is no offer'
   assert.equal(await byId(page, 'app-update-banner').count(), 0);
 });
 
-test('the tap that launched the app is held until the first screen, then opens the chat', async ({ page, openApp }) => {
+test('the tap that launched the app is held until the first screen, then opens the chat', async ({ page, api, openApp }) => {
   await page.addInitScript(() => {
     window.__velmiraTestLaunchTap = { title: '', data: { kind: 'new_message', conversationId: 'conv_9' } };
   });
   await openApp(page, { storage: SEEN });
-  await visible(page, 'placeholder-ChatRoom');
-  assert.deepEqual(await paramsOf(page, 'ChatRoom'), { conversationId: 'conv_9', counterpartName: 'Chat' });
+  await visible(page, 'chat-room');
+  // The notice's conversation, titled "Chat" for want of a title.
+  await page.getByTestId('room-header').getByText('Chat', { exact: true }).waitFor();
+  await api.waitForRequest({ method: 'GET', path: '/v1/chat/conversations/conv_9/messages' });
 });
 
 test('a tap while running routes its link', async ({ page, openApp }) => {

@@ -312,7 +312,7 @@ export function acceptMessage(
     const url = `${app.origin()}/upload/velmira-media/${encodeURIComponent(key)}`;
     return addMessage(app, c, {
       senderId: userId,
-      body: '📷 Foto',
+      body: 'Foto',
       kind: 'photo',
       metadata: { url, sizeBytes: object.size },
     });

@@ -104,6 +104,8 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     color: theme.colors.text,
     paddingVertical: 14,
+    // The frame shows the focus; a browser would draw its own ring inside it as well.
+    outlineWidth: 0,
   },
   below: { marginTop: 6 },
 });
