@@ -118,35 +118,26 @@ export async function fetchMessages(
   return { items: listOf(items, chatMessageOf).reverse(), nextCursor: filledText(answer.nextCursor) ?? null };
 }
 
-export async function postTextMessage(conversationId: string, body: string): Promise<ChatMessage> {
-  const answer = await api(conversationPath(conversationId, '/messages'), {
-    method: 'POST',
-    body: { body },
-    authed: true,
-  });
-  return messageAnswer(answer, 'message');
-}
-
-export async function postContactRequest(
+function postMessage(
   conversationId: string,
-  contactRequest: ContactRequest,
+  body: Record<string, unknown>,
+  what: string,
 ): Promise<ChatMessage> {
-  const answer = await api(conversationPath(conversationId, '/messages'), {
-    method: 'POST',
-    body: { kind: 'contact_request', contactRequest },
-    authed: true,
-  });
-  return messageAnswer(answer, 'contact request');
+  return api(conversationPath(conversationId, '/messages'), { method: 'POST', body, authed: true }).then(
+    (answer) => messageAnswer(answer, what),
+  );
 }
 
-export async function postPhotoMessage(conversationId: string, attachmentKey: string): Promise<ChatMessage> {
-  const answer = await api(conversationPath(conversationId, '/messages'), {
-    method: 'POST',
-    body: { kind: 'photo', attachmentKey },
-    authed: true,
-  });
-  return messageAnswer(answer, 'photo message');
-}
+/** A text sent by REST (while the socket is not connected). */
+export const postTextMessage = (conversationId: string, body: string) =>
+  postMessage(conversationId, { body }, 'message');
+
+export const postContactRequest = (conversationId: string, contactRequest: ContactRequest) =>
+  postMessage(conversationId, { kind: 'contact_request', contactRequest }, 'contact request');
+
+/** The photo message naming the storage key its file was uploaded under. */
+export const postPhotoMessage = (conversationId: string, attachmentKey: string) =>
+  postMessage(conversationId, { kind: 'photo', attachmentKey }, 'photo message');
 
 /** Reserves storage for one photo; the presign goes to the shared upload step as it is. */
 export async function reserveAttachment(

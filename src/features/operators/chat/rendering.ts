@@ -1,5 +1,8 @@
 import { Dimensions } from 'react-native';
 
+import { CATEGORY_GROUPS } from '@/features/search/vocabularies';
+import type { CategoryGroupSlug } from '@/services/operatorTypes';
+
 import type { ChatMessage } from './types';
 
 // Decisions of the room's drawing, as plain functions: reply-time hours, day separators and
@@ -60,34 +63,12 @@ export function pdfSizeLabel(bytes: number | undefined): string | null {
   return `${(bytes / 1_048_576).toFixed(1)} MB`;
 }
 
-export type StarterGroup = 'caregiver' | 'childcare' | 'medical' | 'support' | 'generic';
+export type StarterGroup = CategoryGroupSlug | 'generic';
 
-const GROUP_SLUGS: Record<Exclude<StarterGroup, 'generic'>, readonly string[]> = {
-  caregiver: [
-    'caregiver',
-    'badante',
-    'operatore-socio-assistenziale',
-    'assistente-ospedaliera',
-    'compagnia-anziani',
-  ],
-  childcare: ['childcare', 'babysitter', 'tata-convivente', 'educatore-prima-infanzia', 'tutor'],
-  medical: [
-    'medical',
-    'fisioterapista',
-    'infermiere-domiciliare',
-    'logopedista',
-    'psicologo',
-    'podologo',
-    'terapista-occupazionale',
-  ],
-  support: ['support', 'colf', 'cuoco-domicilio', 'autista-accompagnatore'],
-};
-
+/** Each top-level group and its service categories open with the group's starters. */
 export const STARTER_GROUP_BY_CATEGORY: Readonly<Record<string, StarterGroup>> = Object.freeze(
   Object.fromEntries(
-    (Object.entries(GROUP_SLUGS) as [StarterGroup, readonly string[]][]).flatMap(([group, slugs]) =>
-      slugs.map((slug) => [slug, group]),
-    ),
+    CATEGORY_GROUPS.flatMap(([group, services]) => [group, ...services].map((slug) => [slug, group])),
   ),
 );
 

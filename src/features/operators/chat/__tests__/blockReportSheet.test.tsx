@@ -19,11 +19,7 @@ beforeEach(async () => {
   await standIn.reset();
   const session = await standIn.session('usr_giulia');
   token = session.accessToken;
-  require('@/services/authStore').useAuthStore.setState({
-    accessToken: session.accessToken,
-    refreshToken: session.refreshToken,
-    user: session.user,
-  });
+  require('@/services/authStore').useAuthStore.setState(session);
 });
 
 function drawSheet() {

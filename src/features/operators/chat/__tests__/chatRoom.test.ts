@@ -49,15 +49,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function signIn(userId: string) {
-  const session = await standIn.session(userId);
-  useAuthStore.setState({
-    accessToken: session.accessToken,
-    refreshToken: session.refreshToken,
-    user: session.user,
-  });
-  return session;
-}
+// A session of the stand-in is exactly the three fields the session store holds.
+const signIn = async (userId: string) => useAuthStore.setState(await standIn.session(userId));
 
 /** A conversation of Giulia with the operator, holding `messages` older texts. */
 async function conversation(messages = 0): Promise<string> {
@@ -361,9 +354,10 @@ describe('chat room', () => {
 
     await operator(id, { event: 'typing:start' });
     await until(() => room.getState().counterpartTyping, Boolean);
-    jest.advanceTimersByTime(4900);
+    // The clock also runs on by itself: a margin keeps a slow machine from passing 5000 ms early.
+    jest.advanceTimersByTime(4000);
     expect(room.getState().counterpartTyping).toBe(true);
-    jest.advanceTimersByTime(100);
+    jest.advanceTimersByTime(1000);
     expect(room.getState().counterpartTyping).toBe(false);
 
     await standIn.json('POST', '/__test/chat/drop', { holdMs: 3000 });

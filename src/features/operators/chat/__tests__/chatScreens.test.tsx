@@ -49,12 +49,7 @@ afterEach(() => disconnectChatSocket());
 
 async function signIn(userId: string, user: Record<string, unknown> = {}) {
   const session = await standIn.session(userId);
-  useAuthStore.setState({
-    accessToken: session.accessToken,
-    refreshToken: session.refreshToken,
-    user: { ...session.user, ...user },
-  });
-  return session;
+  useAuthStore.setState({ ...session, user: { ...session.user, ...user } });
 }
 
 const navigation = () => ({ navigate: jest.fn(), setOptions: jest.fn(), goBack: jest.fn() });
@@ -108,7 +103,7 @@ describe('conversation list', () => {
     await standIn.json('POST', '/__test/script', {
       method: 'GET',
       path: '/v1/chat/conversations',
-      delayMs: 400,
+      delayMs: 1500,
     });
     drawList();
     await until(
@@ -120,7 +115,7 @@ describe('conversation list', () => {
     });
     await screen.findByTestId('chat-list-signed-out');
     expect(useChatBadgeStore.getState().unreadTotal).toBe(0);
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await act(() => new Promise((r) => setTimeout(r, 1800)));
     expect(useChatBadgeStore.getState().unreadTotal).toBe(0);
     expect(screen.getByText('Sign in to chat')).toBeTruthy();
   });

@@ -4,18 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  BodySm,
-  BottomSheet,
-  Button,
-  Caption,
-  Chip,
-  Heading,
-  TextField,
-  Toggle,
-  theme,
-  useToast,
-} from '@/ui';
+import { BodySm, BottomSheet, Heading, TextField, Toggle, theme, useToast } from '@/ui';
 
 import {
   blockCounterpart,
@@ -28,6 +17,7 @@ import {
 import { cutAt } from '../textLimits';
 import type { ReportReason } from '../types';
 import { SheetRow } from './RoomBars';
+import { BlockCaption, ChoiceChips, SheetActions } from './SheetParts';
 
 const c = theme.colors;
 
@@ -139,41 +129,27 @@ export function ChatBlockReportSheet({
           <BodySm color={c.textMuted} align="center">
             {t('chat.blockConfirmBody')}
           </BodySm>
-          <View style={styles.buttons}>
-            <Button
-              size="lg"
-              fullWidth
-              variant="danger"
-              label={t('chat.blockConfirmCta')}
-              loading={busy}
-              onPress={() => void block()}
-              testID="block-confirm-cta"
-            />
-            <Button fullWidth variant="ghost" label={t('action.cancel')} onPress={() => setView('menu')} />
-          </View>
+          <SheetActions
+            label={t('chat.blockConfirmCta')}
+            busy={busy}
+            onPress={() => void block()}
+            backLabel={t('action.cancel')}
+            onBack={() => setView('menu')}
+            testID="block-confirm-cta"
+          />
         </View>
       ) : null}
 
       {view === 'report-form' ? (
         <View style={styles.form} testID="report-form">
-          <Caption weight="bold" uppercase color={c.textDim}>
-            {t('chat.reportReason')}
-          </Caption>
-          <View style={styles.chips}>
-            {REPORT_REASONS.map((r) => (
-              <Chip
-                key={r}
-                tone="primary"
-                label={t(REPORT_REASON_KEYS[r])}
-                selected={reason === r}
-                onPress={() => setReason(r)}
-                testID={`reason-${r}`}
-              />
-            ))}
-          </View>
-          <Caption weight="bold" uppercase color={c.textDim} style={styles.gap}>
-            {t('chat.reportDetail')}
-          </Caption>
+          <BlockCaption>{t('chat.reportReason')}</BlockCaption>
+          <ChoiceChips
+            options={REPORT_REASONS.map((r) => ({ value: r, label: t(REPORT_REASON_KEYS[r]) }))}
+            isChosen={(r) => reason === r}
+            onChoose={(r) => setReason(r)}
+            testIDPrefix="reason"
+          />
+          <BlockCaption first={false}>{t('chat.reportDetail')}</BlockCaption>
           <TextField
             value={details}
             onChangeText={(value) => setDetails(cutAt(value, REPORT_DETAIL_MAX))}
@@ -189,19 +165,15 @@ export function ChatBlockReportSheet({
               <Toggle value={alsoBlock} onValueChange={setAlsoBlock} accessibilityLabel={blockAlsoText} />
             </View>
           ) : null}
-          <View style={styles.buttons}>
-            <Button
-              size="lg"
-              fullWidth
-              variant="danger"
-              label={t('chat.sendReport')}
-              loading={busy}
-              disabled={busy || reason === null}
-              onPress={() => void report()}
-              testID="report-send"
-            />
-            <Button fullWidth variant="ghost" label={t('action.back')} onPress={() => setView('menu')} />
-          </View>
+          <SheetActions
+            label={t('chat.sendReport')}
+            busy={busy}
+            disabled={busy || reason === null}
+            onPress={() => void report()}
+            backLabel={t('action.back')}
+            onBack={() => setView('menu')}
+            testID="report-send"
+          />
         </View>
       ) : null}
     </BottomSheet>
@@ -219,10 +191,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 4,
   },
-  buttons: { alignSelf: 'stretch', gap: 8, marginTop: 16 },
   form: { gap: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  gap: { marginTop: 12 },
   details: { minHeight: 100 },
   toggleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12 },
   grow: { flex: 1 },

@@ -6,7 +6,7 @@ import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { BodySm, TextField, theme, type TextFieldInput } from '@/ui';
+import { BodySm, IconButton, TextField, theme, type TextFieldInput } from '@/ui';
 
 const c = theme.colors;
 
@@ -36,22 +36,20 @@ export function Composer({
   const empty = value.trim() === '';
   return (
     <View style={styles.bar} testID="composer">
-      <Pressable
-        accessibilityRole="button"
+      <IconButton
+        tone="ghost"
         accessibilityLabel={t('chat.attach.title')}
         onPress={onAttach}
-        style={styles.tool}
         testID="composer-attach"
       >
         <Plus size={22} color={c.textMuted} weight="bold" />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
+      </IconButton>
+      <IconButton
+        tone="ghost"
         accessibilityLabel={t('chat.attach.photo')}
         accessibilityState={{ disabled: photoInFlight, busy: photoInFlight }}
         disabled={photoInFlight}
         onPress={onPhoto}
-        style={styles.tool}
         testID="composer-photo"
       >
         {photoInFlight ? (
@@ -59,7 +57,7 @@ export function Composer({
         ) : (
           <ImageIcon size={22} color={c.textMuted} />
         )}
-      </Pressable>
+      </IconButton>
       <TextField
         ref={inputRef}
         value={value}
@@ -118,7 +116,6 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     elevation: 8,
   },
-  tool: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   field: { flex: 1, marginHorizontal: 4 },
   frame: { borderRadius: 18, paddingHorizontal: 14 },
   input: { maxHeight: 120, minHeight: 44, paddingVertical: 11, fontSize: 15.5, lineHeight: 21 },

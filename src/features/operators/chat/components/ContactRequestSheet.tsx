@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { BodySm, BottomSheet, Button, Caption, Chip, TextField, theme } from '@/ui';
+import { BodySm, BottomSheet, Button, Caption, TextField, theme } from '@/ui';
 
 import {
   CONTACT_SLOT_OPTIONS,
@@ -22,6 +22,7 @@ import {
 import { cutAt } from '../textLimits';
 import type { ContactRequest } from '../types';
 import { ContactRequestCard } from './ContactRequestCard';
+import { BlockCaption, ChoiceChips } from './SheetParts';
 
 const c = theme.colors;
 
@@ -106,21 +107,13 @@ export function ContactRequestSheet({
       }
     >
       <View style={styles.block} testID="contact-who">
-        <Caption weight="bold" uppercase color={c.textDim}>
-          {t('chat.contactRequest.forWhom')}
-        </Caption>
-        <View style={styles.chips}>
-          {CONTACT_WHO_OPTIONS.map((o) => (
-            <Chip
-              key={o.value}
-              tone="primary"
-              label={t(o.label)}
-              selected={draft.who === o.value}
-              onPress={() => change({ who: o.value })}
-              testID={`who-${o.value}`}
-            />
-          ))}
-        </View>
+        <BlockCaption>{t('chat.contactRequest.forWhom')}</BlockCaption>
+        <ChoiceChips
+          options={CONTACT_WHO_OPTIONS.map((o) => ({ value: o.value, label: t(o.label) }))}
+          isChosen={(who) => draft.who === who}
+          onChoose={(who) => change({ who })}
+          testIDPrefix="who"
+        />
         {draft.who === 'other' ? (
           <>
             <TextField
@@ -138,34 +131,20 @@ export function ContactRequestSheet({
       </View>
 
       <View style={styles.block} testID="contact-when">
-        <Caption weight="bold" uppercase color={c.textDim}>
-          {t('chat.contactRequest.whenNeeded')}
-        </Caption>
-        <View style={styles.chips}>
-          {CONTACT_URGENCY_OPTIONS.map((o) => (
-            <Chip
-              key={o.value}
-              tone="primary"
-              label={t(o.label)}
-              selected={draft.urgency === o.value}
-              onPress={() => change({ urgency: o.value })}
-              testID={`urgency-${o.value}`}
-            />
-          ))}
-        </View>
-        <View style={styles.chips}>
-          {CONTACT_SLOT_OPTIONS.map((o) => (
-            <Chip
-              key={o.value}
-              tone="primary"
-              size="sm"
-              label={t(o.label)}
-              selected={draft.slots.includes(o.value)}
-              onPress={() => setDraft((d) => ({ ...d, slots: toggleSlot(d.slots, o.value) }))}
-              testID={`slot-${o.value}`}
-            />
-          ))}
-        </View>
+        <BlockCaption>{t('chat.contactRequest.whenNeeded')}</BlockCaption>
+        <ChoiceChips
+          options={CONTACT_URGENCY_OPTIONS.map((o) => ({ value: o.value, label: t(o.label) }))}
+          isChosen={(urgency) => draft.urgency === urgency}
+          onChoose={(urgency) => change({ urgency })}
+          testIDPrefix="urgency"
+        />
+        <ChoiceChips
+          size="sm"
+          options={CONTACT_SLOT_OPTIONS.map((o) => ({ value: o.value, label: t(o.label) }))}
+          isChosen={(slot) => draft.slots.includes(slot)}
+          onChoose={(slot) => setDraft((d) => ({ ...d, slots: toggleSlot(d.slots, slot) }))}
+          testIDPrefix="slot"
+        />
         {timeError ? <BodySm color={c.danger}>{timeError}</BodySm> : null}
       </View>
 
@@ -184,9 +163,7 @@ export function ContactRequestSheet({
       </View>
 
       <View style={styles.block}>
-        <Caption weight="bold" uppercase color={c.textDim}>
-          {t('chat.contactRequest.preview')}
-        </Caption>
+        <BlockCaption>{t('chat.contactRequest.preview')}</BlockCaption>
         <ContactRequestCard
           forWhom={forWhom}
           whenNeeded={whenNeeded}
@@ -201,7 +178,6 @@ export function ContactRequestSheet({
 
 const styles = StyleSheet.create({
   block: { gap: 10, marginBottom: 20 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   notes: { minHeight: 88 },
   counter: { marginTop: -4 },
   preview: { maxWidth: '100%' },

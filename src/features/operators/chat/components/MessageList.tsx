@@ -52,52 +52,23 @@ export function MessageList(props: MessageListProps) {
     toEnd();
   }, [count, toEnd]);
 
-  const {
-    messages,
-    ownUserId,
-    lastReadId,
-    firstSentId,
-    firstSentNote,
-    firstIncomingId,
-    isKnown,
-    language,
-    onRetry,
-    onOpenPhoto,
-    onOpenPdf,
-    onQuickReply,
-  } = props;
-
-  const renderItem = useCallback(
-    ({ item, index }: { item: ChatMessage; index: number }) => (
-      <MessageRow
-        entry={item}
-        previous={index > 0 ? messages[index - 1] : undefined}
-        own={item.senderId === ownUserId}
-        isLast={index === messages.length - 1}
-        entrance={entranceOf(item.id, isKnown, firstIncomingId)}
-        read={item.id === lastReadId}
-        firstSentNote={item.id === firstSentId ? firstSentNote : null}
-        language={language}
-        onRetry={onRetry}
-        onOpenPhoto={onOpenPhoto}
-        onOpenPdf={onOpenPdf}
-        onQuickReply={onQuickReply}
-      />
-    ),
-    [
-      messages,
-      ownUserId,
-      lastReadId,
-      firstSentId,
-      firstSentNote,
-      firstIncomingId,
-      isKnown,
-      language,
-      onRetry,
-      onOpenPhoto,
-      onOpenPdf,
-      onQuickReply,
-    ],
+  const { messages } = props;
+  // A new function each draw: the rows are memoised, so only those whose props changed redraw.
+  const renderItem = ({ item, index }: { item: ChatMessage; index: number }) => (
+    <MessageRow
+      entry={item}
+      previous={index > 0 ? messages[index - 1] : undefined}
+      own={item.senderId === props.ownUserId}
+      isLast={index === messages.length - 1}
+      entrance={entranceOf(item.id, props.isKnown, props.firstIncomingId)}
+      read={item.id === props.lastReadId}
+      firstSentNote={item.id === props.firstSentId ? props.firstSentNote : null}
+      language={props.language}
+      onRetry={props.onRetry}
+      onOpenPhoto={props.onOpenPhoto}
+      onOpenPdf={props.onOpenPdf}
+      onQuickReply={props.onQuickReply}
+    />
   );
 
   return (

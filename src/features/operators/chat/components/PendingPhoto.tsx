@@ -1,8 +1,8 @@
 import { X } from 'phosphor-react-native/src/icons/X';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { Caption, theme } from '@/ui';
+import { Caption, IconButton, theme } from '@/ui';
 
 import { PHOTO_FRAME } from '../rendering';
 import { bubbleCorners } from './MessageBubbles';
@@ -21,16 +21,15 @@ export function PendingPhoto({ uri, onCancel }: { uri: string; onCancel: () => v
           {t('chat.attach.uploading')}
         </Caption>
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <IconButton
+        size={28}
         accessibilityLabel={t('action.cancel')}
         onPress={onCancel}
-        hitSlop={8}
         style={styles.cancel}
         testID="pending-photo-cancel"
       >
         <X size={14} color={c.textOnDark} weight="bold" />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }
@@ -60,11 +59,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 8,
     right: 8,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
     backgroundColor: 'rgba(15, 23, 42, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
+    borderWidth: 0,
   },
 });

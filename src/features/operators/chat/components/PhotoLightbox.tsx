@@ -1,8 +1,8 @@
 import { X } from 'phosphor-react-native/src/icons/X';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { theme } from '@/ui';
+import { IconButton, theme } from '@/ui';
 
 /** A photo of the conversation over the whole window, fitted inside it, with a close button. */
 export function PhotoLightbox({ url, onClose }: { url: string | null; onClose: () => void }) {
@@ -20,16 +20,17 @@ export function PhotoLightbox({ url, onClose }: { url: string | null; onClose: (
         {url ? (
           <Image source={{ uri: url }} style={{ width, height: height * 0.85 }} resizeMode="contain" />
         ) : null}
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
+          tone="ghost"
+          size={42}
+          hitSlop={12}
           accessibilityLabel={t('action.close')}
           onPress={onClose}
-          hitSlop={12}
           style={styles.close}
           testID="photo-lightbox-close"
         >
           <X size={26} color={theme.colors.textOnDark} weight="bold" />
-        </Pressable>
+        </IconButton>
       </View>
     </Modal>
   );
@@ -37,5 +38,5 @@ export function PhotoLightbox({ url, onClose }: { url: string | null; onClose: (
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.95)', alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', top: 44, right: 16, padding: 8 },
+  close: { position: 'absolute', top: 44, right: 16 },
 });

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Avatar, BodySm, BottomSheet, theme } from '@/ui';
+import { Avatar, BodySm, BottomSheet, IconButton, theme } from '@/ui';
 
 import { StarRatingInput } from '../../reviews/StarRatingInput';
 
@@ -13,15 +13,9 @@ const c = theme.colors;
 
 function CloseButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.close}
-      testID={testID}
-    >
+    <IconButton tone="ghost" accessibilityLabel={label} onPress={onPress} testID={testID}>
       <X size={16} color={c.textMuted} weight="bold" />
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -148,7 +142,6 @@ export function AttachmentSheet({
 
 const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
-  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   nudge: {
     flexDirection: 'row',
     alignItems: 'center',

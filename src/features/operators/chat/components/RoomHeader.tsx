@@ -1,9 +1,9 @@
 import { DotsThreeVertical } from 'phosphor-react-native/src/icons/DotsThreeVertical';
 import { Lightning } from 'phosphor-react-native/src/icons/Lightning';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Avatar, BodySm, Caption, theme } from '@/ui';
+import { Avatar, BodySm, Caption, IconButton, theme } from '@/ui';
 
 import { isFastResponder } from '../rendering';
 
@@ -47,16 +47,15 @@ export function RoomHeaderTitle({
 export function RoomOptionsButton({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation('common');
   return (
-    <Pressable
-      accessibilityRole="button"
+    <IconButton
+      tone="ghost"
+      hitSlop={10}
       accessibilityLabel={t('chat.menu')}
       onPress={onPress}
-      hitSlop={10}
-      style={({ pressed }) => [styles.options, pressed && styles.pressed]}
       testID="room-options"
     >
       <DotsThreeVertical size={22} color={c.text} weight="bold" />
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -64,6 +63,4 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', gap: 10, maxWidth: 260 },
   names: { flexShrink: 1 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  options: { padding: 4 },
-  pressed: { opacity: 0.6 },
 });
