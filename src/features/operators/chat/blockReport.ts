@@ -32,10 +32,8 @@ export const blocksToo = (reason: ReportReason | null, alsoBlock: boolean) =>
 
 type Show = (options: ToastOptions) => void;
 
-const t = (...args: Parameters<typeof i18n.t>) => i18n.t(...args);
-
 const failureToast = (show: Show, error: unknown) =>
-  show({ kind: 'error', message: errorText(error, t('chat.sendFailed')) });
+  show({ kind: 'error', message: errorText(error, i18n.t('chat.sendFailed')) });
 
 /**
  * Removes a block (the undo of the block toasts). It runs whether or not the room is still
@@ -44,7 +42,7 @@ const failureToast = (show: Show, error: unknown) =>
 export async function undoBlock(userId: string, show: Show): Promise<void> {
   try {
     await unblockUser(userId);
-    show({ kind: 'success', message: t('chat.blockUndone') });
+    show({ kind: 'success', message: i18n.t('chat.blockUndone') });
   } catch (error) {
     failureToast(show, error);
   }
@@ -58,9 +56,9 @@ const blockedToast = (
 ) =>
   show({
     kind: 'success',
-    message: t(key, { name }),
+    message: i18n.t(key, { name }),
     durationMs: 5000,
-    action: { label: t('chat.blockUndo'), onPress: () => void undoBlock(userId, show) },
+    action: { label: i18n.t('chat.blockUndo'), onPress: () => void undoBlock(userId, show) },
   });
 
 /** Blocks the counterpart; true once blocked (the toast offers to undo it). */
@@ -102,7 +100,7 @@ export async function submitReport(
       ...(description ? { description } : {}),
     });
     if (!block) {
-      show({ kind: 'success', message: t('chat.reportSent') });
+      show({ kind: 'success', message: i18n.t('chat.reportSent') });
       return 'reported';
     }
     await blockUser(input.counterpartUserId);

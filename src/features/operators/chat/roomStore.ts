@@ -175,7 +175,6 @@ function emitWithAck(
 export function createRoomStore(params: ChatRoomParams, deps: RoomDeps): RoomStore {
   const conversationId = params.conversationId;
   const counterpartUserId = params.counterpartUserId || null;
-  const t = i18n.t.bind(i18n);
 
   const known = new Set<string>();
   /** Local ids whose own live message took their place, with the server id it carried. */
@@ -396,7 +395,7 @@ export function createRoomStore(params: ChatRoomParams, deps: RoomDeps): RoomSto
         updateList((list) => prependPage(list, page.items));
         set({ nextCursor: page.nextCursor });
       } catch {
-        if (!closed) deps.toastError(t('chat.loadFailed'));
+        if (!closed) deps.toastError(i18n.t('chat.loadFailed'));
       } finally {
         set({ loadingEarlier: false });
         if (scrollTimer !== null) clearTimeout(scrollTimer);
@@ -456,7 +455,7 @@ export function createRoomStore(params: ChatRoomParams, deps: RoomDeps): RoomSto
         const ack = await emitWithAck(s, { conversationId, body });
         if (closed) return;
         if (ack?.ok && ack.message) return delivered(localId, ack.message);
-        if (ack) return fail(localId, ack.error ?? t('chat.sendFailed'), ack.code === 'FORBIDDEN');
+        if (ack) return fail(localId, ack.error ?? i18n.t('chat.sendFailed'), ack.code === 'FORBIDDEN');
         // No acknowledgement. Its own live message may already have taken the entry's place.
         const echoed = echoedAs.get(localId);
         if (echoed !== undefined) {
@@ -479,9 +478,9 @@ export function createRoomStore(params: ChatRoomParams, deps: RoomDeps): RoomSto
         }
         if (closed) return;
         if (found) return delivered(localId, found);
-        fail(localId, t('chat.sendFailed'), false);
+        fail(localId, i18n.t('chat.sendFailed'), false);
       } catch (error) {
-        fail(localId, errorText(error, t('chat.sendFailed')), isForbidden(error));
+        fail(localId, errorText(error, i18n.t('chat.sendFailed')), isForbidden(error));
       }
     },
 
@@ -502,7 +501,7 @@ export function createRoomStore(params: ChatRoomParams, deps: RoomDeps): RoomSto
         updateList((list) => appendMessage(list, message));
         set({ contactVisible: false, suggestionDismissed: true });
       } catch (error) {
-        if (!closed) deps.toastError(errorText(error, t('chat.sendFailed')));
+        if (!closed) deps.toastError(errorText(error, i18n.t('chat.sendFailed')));
         if (isForbidden(error)) set({ blocked: true });
         throw error;
       }
@@ -527,7 +526,7 @@ export function createRoomStore(params: ChatRoomParams, deps: RoomDeps): RoomSto
       const own = { cancelled: false };
       photoSend = own;
       if (!(await requestPhotoLibraryPermission())) {
-        if (!own.cancelled) deps.toastError(t('chat.attach.permissionDenied'));
+        if (!own.cancelled) deps.toastError(i18n.t('chat.attach.permissionDenied'));
         return;
       }
       const picked = await pickImage({ quality: 0.85 }).catch(() => null);
@@ -538,7 +537,7 @@ export function createRoomStore(params: ChatRoomParams, deps: RoomDeps): RoomSto
         const slot = await reserveAttachment(conversationId, contentType);
         if (own.cancelled) return;
         if (picked.fileSize !== null && picked.fileSize > slot.maxBytes) {
-          deps.toastError(t('chat.attach.tooLarge', { maxMb: Math.floor(slot.maxBytes / 1_048_576) }));
+          deps.toastError(i18n.t('chat.attach.tooLarge', { maxMb: Math.floor(slot.maxBytes / 1_048_576) }));
           return;
         }
         await uploadToS3(slot.upload, picked.uri);
@@ -547,7 +546,7 @@ export function createRoomStore(params: ChatRoomParams, deps: RoomDeps): RoomSto
         if (!own.cancelled) updateList((list) => appendMessage(list, message));
       } catch (error) {
         if (own.cancelled) return;
-        deps.toastError(errorText(error, t('chat.attach.uploadFailed')));
+        deps.toastError(errorText(error, i18n.t('chat.attach.uploadFailed')));
         if (isForbidden(error)) set({ blocked: true });
       } finally {
         if (!own.cancelled) set({ photoInFlight: false, pendingPhotoUri: null });
