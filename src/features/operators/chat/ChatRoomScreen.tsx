@@ -21,7 +21,7 @@ import { PhotoLightbox } from './components/PhotoLightbox';
 import { AttachmentSheet, ContactSuggestionBar, ReviewNudge } from './components/RoomBars';
 import { RoomHeaderTitle, RoomOptionsButton } from './components/RoomHeader';
 import { EmptyRoom, RoomLoading } from './components/RoomPlaceholders';
-import { responseHours, STARTER_KEYS, starterGroup } from './rendering';
+import { isWebAddress, responseHours, STARTER_KEYS, starterGroup } from './rendering';
 import type { RoomStore } from './roomStore';
 import type { ChatMessage } from './types';
 import { useChatRoom } from './useChatRoom';
@@ -169,7 +169,10 @@ function MessageArea({
   const onRetry = useCallback((entry: ChatMessage) => room.getState().retry(entry.id), [room]);
   const onOpenPdf = useCallback(
     (url: string) => {
-      openUrl(url).catch(() => show({ kind: 'error', message: t('chat.message.openFailed') }));
+      const failed = () => show({ kind: 'error', message: t('chat.message.openFailed') });
+      // A message's address is opened only as a web page, never as another scheme (a script, an app).
+      if (!isWebAddress(url)) return failed();
+      openUrl(url).catch(failed);
     },
     [show, t],
   );

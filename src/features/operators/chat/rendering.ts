@@ -63,6 +63,9 @@ export function pdfSizeLabel(bytes: number | undefined): string | null {
   return `${(bytes / 1_048_576).toFixed(1)} MB`;
 }
 
+/** An http or https address: what the room hands to the system's URL opener. */
+export const isWebAddress = (url: string) => /^https?:\/\/[^\s]+$/i.test(url);
+
 export type StarterGroup = CategoryGroupSlug | 'generic';
 
 /** Each top-level group and its service categories open with the group's starters. */

@@ -1,6 +1,7 @@
 import { activityTime, previewLine } from '../conversationList';
 import {
   dayLabel,
+  isWebAddress,
   needsDaySeparator,
   pdfSizeLabel,
   photoContentType,
@@ -64,6 +65,16 @@ describe('room drawing rules', () => {
     [null, 'image/jpeg'],
   ])('a picture of type %p is announced as %s', (type, announced) => {
     expect(photoContentType(type)).toBe(announced);
+  });
+
+  it.each([
+    ['https://cdn.example.it/doc.pdf', true],
+    ['http://127.0.0.1:8080/upload/x.pdf', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan#Intent;end', false],
+    ['file:///sdcard/x.pdf', false],
+  ])('a document at %s may be opened: %p', (url, ok) => {
+    expect(isWebAddress(url)).toBe(ok);
   });
 
   it('sizes the photo frame from the window, at most 280 wide, three quarters high', () => {
