@@ -7,7 +7,7 @@ import { baseUrl, sessionStorageKeys, test } from './lib/harness.mjs';
 const SEEN = { 'vlm.locale': 'en', 'vlm.tourSeen': '1', 'vlm.pushPromptDone.v2': '1' };
 const PHOTO = fileURLToPath(new URL('../assets/icon.png', import.meta.url));
 // Giulia's seeded conversation with the first operator: three messages, the two answers unread.
-const SEEDED = { id: 'cnv_0001', operator: 'usr_op_001' };
+const SEEDED = { id: 'conv_0001', operator: 'usr_op_001' };
 
 const byId = (page, id) => page.getByTestId(id).first();
 const visible = (page, id, timeout = 15_000) => byId(page, id).waitFor({ state: 'visible', timeout });
@@ -57,6 +57,52 @@ async function openRoom(page, conversationId) {
 /** A fresh conversation of Giulia with an operator, as the profile's Chat button makes it. */
 const startConversation = (session, operatorUserId) =>
   standIn('POST', '/v1/chat/conversations', { operatorUserId }, session.accessToken);
+
+test('from a profile, Chat opens the room of that operator, and a first message reaches it', async ({
+  page,
+  api,
+  openApp,
+  screenshot,
+}) => {
+  const session = await api.session('usr_giulia');
+  await openApp(page, {
+    storage: { ...SEEN, ...sessionStorageKeys(session) },
+    path: '/o/valentina-greco-milano',
+  });
+  await visible(page, 'profile-card');
+  await byId(page, 'contact-chat').click();
+  await visible(page, 'chat-room');
+  const started = await api.waitForRequest({ method: 'POST', path: '/v1/chat/conversations' });
+  assert.deepEqual(started.body, { operatorUserId: 'usr_op_901' });
+  const { items } = await standIn('GET', '/v1/chat/conversations', undefined, session.accessToken);
+  const conversation = items.find((c) => c.counterpartUserId === 'usr_op_901');
+  await api.waitForRequest({ method: 'GET', path: `/v1/chat/conversations/${conversation.id}/messages` });
+
+  // The profile's name, picture, reply time and category (a carer: the caregiver openers).
+  const header = byId(page, 'room-header');
+  await header.getByText('Valentina G.').waitFor();
+  await header.getByText('Replies fast').waitFor();
+  assert.match(
+    await header.locator('img').first().getAttribute('src'),
+    /\/v1\/public\/media\/portrait-f-op_901\.png$/,
+  );
+  await visible(page, 'contact-suggestion');
+  await page.getByText("Hello! I'm looking for care for an elderly relative.").click();
+  assert.equal(
+    await byId(page, 'composer-input').inputValue(),
+    "Hello! I'm looking for care for an elderly relative.",
+  );
+  await byId(page, 'composer-send').click();
+  await visible(page, 'first-sent-note');
+  await screenshot('first-message');
+
+  const operator = await api.session('usr_op_901');
+  const theirs = await standIn('GET', '/v1/chat/conversations', undefined, operator.accessToken);
+  assert.deepEqual(
+    theirs.items.map((c) => [c.id, c.counterpartUserId, c.lastMessage?.body, c.unreadCount]),
+    [[conversation.id, 'usr_giulia', "Hello! I'm looking for care for an elderly relative.", 1]],
+  );
+});
 
 test('the tab dot shows the unread total; a room delivers, shows the other party live and reads it', async ({
   page,
@@ -153,9 +199,9 @@ test('a photo is sent through its upload slot', async ({ page, api, openApp, scr
   await screenshot('photo');
 
   await photo.click();
-  await visible(page, 'photo-lightbox');
-  await byId(page, 'photo-lightbox-close').click();
-  await byId(page, 'photo-lightbox').waitFor({ state: 'detached' });
+  await visible(page, 'lightbox');
+  await byId(page, 'lightbox-close').click();
+  await byId(page, 'lightbox').waitFor({ state: 'detached' });
 });
 
 test('a contact request is sent from its sheet', async ({ page, api, openApp, screenshot }) => {

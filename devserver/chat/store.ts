@@ -1,6 +1,7 @@
 import { badRequest, forbidden, HttpError, notFound } from '../core/http';
 import type { DevApp } from '../core/server';
-import type { SeedOperator, SeedUser } from '../data/seed';
+import type { ProfileRecord } from '../data/profiles';
+import { avatarOf, findProfile } from '../routes/publicProfiles';
 import { storedObject } from '../routes/uploads';
 
 // The chat of the stand-in: conversations between a care seeker and an operator, their
@@ -86,17 +87,24 @@ export function chatState(app: DevApp): ChatState {
   return app.state<ChatState>('chat', () => seedChat(app));
 }
 
-export function operatorOfUser(app: DevApp, userId: string): SeedOperator | undefined {
-  return app.db.operators.find((o) => o.userId === userId);
+/** The operator profile of a user (seeded or made by hand), if the user is an operator. */
+export function profileOfUser(app: DevApp, userId: string): ProfileRecord | undefined {
+  return findProfile(app, { userId }) ?? undefined;
 }
 
-/** Average reply time the service has measured for an operator; none for a few new ones. */
-export function avgResponseHours(op: SeedOperator | undefined): number | null {
-  if (!op) return null;
-  const n = Number(op.id.replace(/\D/g, '')) || 0;
-  if (n % 7 === 3) return null;
-  if (op.badges.includes('fast_response')) return 0.5 + (n % 3) * 0.6;
-  return 2 + (n % 9) * 1.5;
+/** A user the service knows: an account, or the user behind an operator profile. */
+export const knownUser = (app: DevApp, userId: string) =>
+  app.db.users.has(userId) || !!profileOfUser(app, userId);
+
+/** How a user shows in the chat: the operator's public name and picture, else the account's. */
+export function chatIdentity(app: DevApp, userId: string) {
+  const profile = profileOfUser(app, userId);
+  const user = app.db.users.get(userId);
+  return {
+    name: profile?.displayName ?? (user?.displayName || 'Utente'),
+    avatarUrl: profile ? avatarOf(app, profile) : (user?.avatarUrl ?? null),
+    avgResponseHours: profile?.avgResponseHours ?? null,
+  };
 }
 
 export const otherParticipant = (c: Conversation, userId: string) =>
@@ -123,7 +131,7 @@ export function createConversation(
   at = new Date(),
 ): Conversation {
   const s = chatState(app);
-  const id = `cnv_${String(s.nextConversation++).padStart(4, '0')}`;
+  const id = `conv_${String(s.nextConversation++).padStart(4, '0')}`;
   const time = at.toISOString();
   const c: Conversation = {
     id,
@@ -175,22 +183,18 @@ export function unreadCount(c: Conversation, userId: string): number {
   return c.messages.slice(seen).filter((m) => m.senderId !== userId).length;
 }
 
-export function displayNameOf(user: SeedUser | undefined, op: SeedOperator | undefined): string {
-  return op?.displayName ?? (user?.displayName || 'Utente');
-}
-
 export function summaryFor(app: DevApp, c: Conversation, userId: string) {
   const otherId = otherParticipant(c, userId);
-  const other = app.db.users.get(otherId);
-  const op = operatorOfUser(app, otherId);
+  const other = chatIdentity(app, otherId);
   const last = c.messages[c.messages.length - 1];
   return {
     id: c.id,
-    counterpartName: displayNameOf(other, op),
+    counterpartName: other.name,
     counterpartUserId: otherId,
-    counterpartAvatarUrl: op?.avatarUrl ?? other?.avatarUrl ?? null,
-    counterpartAvgResponseHours: avgResponseHours(op),
+    counterpartAvatarUrl: other.avatarUrl,
+    counterpartAvgResponseHours: other.avgResponseHours,
     unreadCount: unreadCount(c, userId),
+    createdAt: c.createdAt,
     updatedAt: c.updatedAt,
     lastMessage: last ? { senderId: last.senderId, body: last.body } : null,
   };

@@ -1,6 +1,6 @@
 import { badRequest, notFound } from '../core/http';
 import type { DevApp } from '../core/server';
-import { chatState, displayNameOf, operatorOfUser } from '../chat/store';
+import { chatIdentity, chatState, knownUser } from '../chat/store';
 
 // The signed-in user's block list. Blocking twice or removing a block that is not there changes
 // nothing; while a block stands, neither side can write to the other (see ../chat/store).
@@ -20,14 +20,8 @@ export default function register(app: DevApp) {
     const items = [...blocksOf(userId).entries()]
       .sort((a, b) => (a[1] < b[1] ? 1 : -1))
       .map(([blockedId, blockedAt]) => {
-        const user = app.db.users.get(blockedId);
-        const op = operatorOfUser(app, blockedId);
-        return {
-          userId: blockedId,
-          displayName: displayNameOf(user, op),
-          avatarUrl: op?.avatarUrl ?? user?.avatarUrl ?? null,
-          blockedAt,
-        };
+        const who = chatIdentity(app, blockedId);
+        return { userId: blockedId, displayName: who.name, avatarUrl: who.avatarUrl, blockedAt };
       });
     return { items };
   });
@@ -36,7 +30,7 @@ export default function register(app: DevApp) {
     const userId = ctx.requireUserId();
     const target = ctx.params.userId;
     if (target === userId) throw badRequest('You cannot block yourself');
-    if (!app.db.users.has(target)) throw notFound('No such user');
+    if (!knownUser(app, target)) throw notFound('No such user');
     const own = blocksOf(userId);
     if (!own.has(target)) own.set(target, new Date().toISOString());
     return { blocked: true };

@@ -1,4 +1,14 @@
-import { badRequest, bodyObject, forbidden, HttpError, notFound, num, queryNum, str } from '../core/http';
+import {
+  badRequest,
+  bodyObject,
+  forbidden,
+  HttpError,
+  notFound,
+  num,
+  queryNum,
+  Reply,
+  str,
+} from '../core/http';
 import type { DevApp } from '../core/server';
 import {
   acceptMessage,
@@ -10,12 +20,13 @@ import {
   findConversation,
   isBlockedEitherWay,
   markRead,
-  operatorOfUser,
+  profileOfUser,
   otherParticipant,
   roomOf,
   summaryFor,
   type AckPlan,
 } from '../chat/store';
+import { recordContact, requirePublicProfile } from './publicProfiles';
 import { presignUpload } from './uploads';
 
 // Chat over REST: the conversation list, starting a conversation with an operator, the history
@@ -42,18 +53,21 @@ export default function register(app: DevApp) {
     return { items };
   });
 
-  // Opens the conversation with an operator, or the one that already exists.
+  // Opens the conversation with an operator's public profile, or the one that already exists
+  // (201 when it is new). Starting one counts as contacting the operator.
   app.post('/v1/chat/conversations', (ctx) => {
     const userId = ctx.requireUserId();
     const operatorUserId = str(bodyObject(ctx), 'operatorUserId', { min: 1 });
+    const operator = requirePublicProfile(app, { userId: operatorUserId });
     if (operatorUserId === userId)
-      throw badRequest('You cannot write to yourself', { field: 'operatorUserId' });
-    if (!operatorOfUser(app, operatorUserId)) throw notFound('No such operator');
+      throw badRequest('You cannot start a conversation with yourself', { field: 'operatorUserId' });
     if (isBlockedEitherWay(app, userId, operatorUserId))
       throw forbidden('You can no longer write to this user.');
-    const c =
-      findConversation(app, userId, operatorUserId) ?? createConversation(app, userId, operatorUserId);
-    return summaryFor(app, c, userId);
+    const existing = findConversation(app, userId, operatorUserId);
+    if (existing) return summaryFor(app, existing, userId);
+    const created = createConversation(app, userId, operatorUserId);
+    recordContact(app, { userId, operatorId: operator.id, kind: 'chat' });
+    return new Reply(201, summaryFor(app, created, userId));
   });
 
   app.get('/v1/chat/conversations/:id/messages', (ctx) => {
@@ -148,7 +162,7 @@ export default function register(app: DevApp) {
     const b = bodyObject(ctx);
     const userId = str(b, 'userId', { min: 1 });
     const operatorUserId = str(b, 'operatorUserId', { min: 1 });
-    if (!app.db.users.has(userId) || !operatorOfUser(app, operatorUserId))
+    if (!app.db.users.has(userId) || !profileOfUser(app, operatorUserId))
       throw notFound('No such user or operator');
     const count = num(b, 'messages', { optional: true }) ?? 0;
     const minutesApart = num(b, 'minutesApart', { optional: true }) ?? 7;

@@ -1,6 +1,6 @@
 import { badRequest, bodyObject, notFound, str } from '../core/http';
 import type { DevApp } from '../core/server';
-import { chatState, conversationFor } from '../chat/store';
+import { chatState, conversationFor, knownUser } from '../chat/store';
 
 const REPORT_KINDS = ['spam', 'inappropriate_content', 'fake_profile', 'scam', 'other'];
 
@@ -12,7 +12,7 @@ export default function register(app: DevApp) {
     const reportedUserId = str(b, 'reportedUserId', { min: 1 });
     if (reportedUserId === reporterId)
       throw badRequest('You cannot report yourself', { field: 'reportedUserId' });
-    if (!app.db.users.has(reportedUserId)) throw notFound('No such user');
+    if (!knownUser(app, reportedUserId)) throw notFound('No such user');
     const kind = str(b, 'kind');
     if (!REPORT_KINDS.includes(kind)) throw badRequest('Unknown report reason', { field: 'kind' });
     const conversationId = str(b, 'conversationId', { optional: true }) ?? null;

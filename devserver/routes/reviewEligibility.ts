@@ -1,6 +1,6 @@
 import { badRequest } from '../core/http';
 import type { DevApp } from '../core/server';
-import { findConversation, operatorOfUser } from '../chat/store';
+import { findConversation, profileOfUser } from '../chat/store';
 
 // Whether the signed-in user may review an operator: only after a real exchange in the chat
 // (both sides wrote at least once), never one's own profile.
@@ -9,7 +9,7 @@ export default function register(app: DevApp) {
     const userId = ctx.requireUserId();
     const operatorUserId = ctx.query.get('operatorUserId');
     if (!operatorUserId) throw badRequest('"operatorUserId" is required', { field: 'operatorUserId' });
-    const op = operatorOfUser(app, operatorUserId);
+    const op = profileOfUser(app, operatorUserId);
     if (!op) return { ok: false, reason: 'operator_not_found' };
     if (op.userId === userId) return { ok: false, reason: 'own_profile' };
     const c = findConversation(app, userId, operatorUserId);

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { ChatListScreen } from '@/features/operators/chat/ChatListScreen';
 import { ChatRoomScreen } from '@/features/operators/chat/ChatRoomScreen';
+import { OperatorDetailScreen } from '@/features/operators/OperatorDetailScreen';
+import { HomeSearchScreen } from '@/features/search/home/HomeSearchScreen';
 import type { RouteName, TabName } from '@/services/navigation';
 
 import { IntroTourScreen } from './IntroTourScreen';
@@ -12,7 +14,7 @@ type AnyScreen = ComponentType<any>;
 
 // Screens of the features register here; a placeholder stands for each one not built yet.
 export const TAB_SCREENS: Record<TabName, AnyScreen> = {
-  Search: placeholder('HomeSearch'),
+  Search: HomeSearchScreen,
   Saved: placeholder('Saved'),
   Chat: ChatListScreen,
   Profile: placeholder('Profile', { languageSwitcher: true }),
@@ -20,7 +22,7 @@ export const TAB_SCREENS: Record<TabName, AnyScreen> = {
 
 export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, AnyScreen> = {
   SearchResults: placeholder('SearchResults'),
-  OperatorDetail: placeholder('OperatorDetail'),
+  OperatorDetail: OperatorDetailScreen,
   Auth: placeholder('Auth', { languageSwitcher: true }),
   CountryPicker: placeholder('CountryPicker'),
   OtpVerify: placeholder('OtpVerify'),

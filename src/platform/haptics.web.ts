@@ -1,4 +1,6 @@
 // Browsers give no reliable haptic feedback; the web build feels nothing.
-export function impactLight(): void {}
+type Native = typeof import('./haptics');
 
-export function notifySuccess(): void {}
+export const impactLight: Native['impactLight'] = () => {};
+
+export const notifySuccess: Native['notifySuccess'] = () => {};

@@ -25,6 +25,8 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'onFocus'
   error?: string | null;
   style?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Only the input: the caller draws the frame around it (search pills and bars). */
+  bare?: boolean;
   /** Overrides of the outlined frame around the input (its shape, padding). */
   frameStyle?: StyleProp<ViewStyle>;
   ref?: Ref<TextInput>;
@@ -38,6 +40,7 @@ export function TextField({
   error,
   style,
   containerStyle,
+  bare = false,
   frameStyle,
   ref,
   onFocus,
@@ -55,7 +58,11 @@ export function TextField({
         </Label>
       ) : null}
       <View
-        style={[styles.frame, frameStyle, focused && styles.focused, hasError && styles.errored]}
+        style={
+          bare
+            ? styles.bareFrame
+            : [styles.frame, frameStyle, focused && styles.focused, hasError && styles.errored]
+        }
         testID="text-field-frame"
       >
         <TextInput
@@ -71,7 +78,7 @@ export function TextField({
             setFocused(false);
             onBlur?.(e);
           }}
-          style={[styles.input, style]}
+          style={[styles.input, bare && styles.bareInput, style]}
         />
       </View>
       {hasError ? (
@@ -108,4 +115,6 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   below: { marginTop: 6 },
+  bareFrame: { flex: 1 },
+  bareInput: { paddingVertical: 0, minHeight: 44 },
 });

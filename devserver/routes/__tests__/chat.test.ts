@@ -7,6 +7,7 @@ import { startStandIn, type StandIn } from '../../testClient';
 let standIn: StandIn;
 let giulia: string;
 let marco: string;
+let operator: string;
 
 beforeAll(async () => {
   standIn = await startStandIn();
@@ -17,6 +18,7 @@ beforeEach(async () => {
   await standIn.reset();
   giulia = (await standIn.session('usr_giulia')).accessToken;
   marco = (await standIn.session('usr_marco')).accessToken;
+  operator = (await standIn.session('usr_op_001')).accessToken;
 });
 
 describe('chat stand-in refuses what the service would', () => {
@@ -24,7 +26,7 @@ describe('chat stand-in refuses what the service would', () => {
     [
       "another user's history",
       'GET',
-      '/v1/chat/conversations/cnv_0001/messages',
+      '/v1/chat/conversations/conv_0001/messages',
       undefined,
       () => marco,
       403,
@@ -32,7 +34,7 @@ describe('chat stand-in refuses what the service would', () => {
     [
       'an unknown conversation',
       'GET',
-      '/v1/chat/conversations/cnv_9999/messages',
+      '/v1/chat/conversations/conv_9999/messages',
       undefined,
       () => giulia,
       404,
@@ -40,7 +42,7 @@ describe('chat stand-in refuses what the service would', () => {
     [
       'a limit over 100',
       'GET',
-      '/v1/chat/conversations/cnv_0001/messages?limit=101',
+      '/v1/chat/conversations/conv_0001/messages?limit=101',
       undefined,
       () => giulia,
       400,
@@ -48,24 +50,24 @@ describe('chat stand-in refuses what the service would', () => {
     [
       'a made-up cursor',
       'GET',
-      '/v1/chat/conversations/cnv_0001/messages?cursor=abc',
+      '/v1/chat/conversations/conv_0001/messages?cursor=abc',
       undefined,
       () => giulia,
       400,
     ],
-    ['a blank text', 'POST', '/v1/chat/conversations/cnv_0001/messages', { body: '  ' }, () => giulia, 400],
+    ['a blank text', 'POST', '/v1/chat/conversations/conv_0001/messages', { body: '  ' }, () => giulia, 400],
     [
       'a photo of a key never reserved',
       'POST',
-      '/v1/chat/conversations/cnv_0001/messages',
-      { kind: 'photo', attachmentKey: 'chat/cnv_0001/x.jpg' },
+      '/v1/chat/conversations/conv_0001/messages',
+      { kind: 'photo', attachmentKey: 'chat/conv_0001/x.jpg' },
       () => giulia,
       400,
     ],
     [
       'a request without its fields',
       'POST',
-      '/v1/chat/conversations/cnv_0001/messages',
+      '/v1/chat/conversations/conv_0001/messages',
       { kind: 'contact_request', contactRequest: { forWhom: 'x' } },
       () => giulia,
       400,
@@ -73,17 +75,17 @@ describe('chat stand-in refuses what the service would', () => {
     [
       'a slot for a document',
       'POST',
-      '/v1/chat/conversations/cnv_0001/attachments',
+      '/v1/chat/conversations/conv_0001/attachments',
       { contentType: 'application/pdf' },
       () => giulia,
       400,
     ],
     [
-      'a conversation with oneself',
+      'an operator writing to their own profile',
       'POST',
       '/v1/chat/conversations',
-      { operatorUserId: 'usr_giulia' },
-      () => giulia,
+      { operatorUserId: 'usr_op_001' },
+      () => operator,
       400,
     ],
     [
@@ -106,7 +108,7 @@ describe('chat stand-in refuses what the service would', () => {
       'a report in a conversation of others',
       'POST',
       '/v1/reports',
-      { reportedUserId: 'usr_op_001', kind: 'spam', conversationId: 'cnv_0001' },
+      { reportedUserId: 'usr_op_001', kind: 'spam', conversationId: 'conv_0001' },
       () => marco,
       403,
     ],
@@ -117,14 +119,14 @@ describe('chat stand-in refuses what the service would', () => {
   it('lets a photo through only once it is uploaded into its slot, and only once', async () => {
     const slot = await standIn.json(
       'POST',
-      '/v1/chat/conversations/cnv_0001/attachments',
+      '/v1/chat/conversations/conv_0001/attachments',
       { contentType: 'image/png' },
       giulia,
     );
     const send = () =>
       standIn.call(
         'POST',
-        '/v1/chat/conversations/cnv_0001/messages',
+        '/v1/chat/conversations/conv_0001/messages',
         { kind: 'photo', attachmentKey: slot.key },
         giulia,
       );
@@ -141,17 +143,17 @@ describe('chat stand-in refuses what the service would', () => {
   it('counts unread messages until the newest page is read', async () => {
     const unread = async () =>
       (await standIn.json('GET', '/v1/chat/conversations', undefined, giulia)).items.find(
-        (c: { id: string }) => c.id === 'cnv_0001',
+        (c: { id: string }) => c.id === 'conv_0001',
       ).unreadCount;
     expect(await unread()).toBe(2);
     await standIn.json(
       'GET',
-      `/v1/chat/conversations/cnv_0001/messages?limit=1&cursor=${Buffer.from('before:2').toString('base64url')}`,
+      `/v1/chat/conversations/conv_0001/messages?limit=1&cursor=${Buffer.from('before:2').toString('base64url')}`,
       undefined,
       giulia,
     );
     expect(await unread()).toBe(2);
-    await standIn.json('GET', '/v1/chat/conversations/cnv_0001/messages?limit=1', undefined, giulia);
+    await standIn.json('GET', '/v1/chat/conversations/conv_0001/messages?limit=1', undefined, giulia);
     expect(await unread()).toBe(0);
   });
 

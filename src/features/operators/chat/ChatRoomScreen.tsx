@@ -13,11 +13,12 @@ import type { RootStackParamList } from '@/services/navigation';
 import { ensureOnboarded } from '@/services/onboarding';
 import { KeyboardAvoider, theme, useToast, type TextFieldInput } from '@/ui';
 
+import { Lightbox } from '../components/Lightbox';
+
 import { ChatBlockReportSheet } from './components/ChatBlockReportSheet';
 import { BlockedBar, Composer } from './components/Composer';
 import { ContactRequestSheet } from './components/ContactRequestSheet';
 import { MessageList } from './components/MessageList';
-import { PhotoLightbox } from './components/PhotoLightbox';
 import { AttachmentSheet, ContactSuggestionBar, ReviewNudge } from './components/RoomBars';
 import { RoomHeaderTitle, RoomOptionsButton } from './components/RoomHeader';
 import { EmptyRoom, RoomLoading } from './components/RoomPlaceholders';
@@ -122,7 +123,12 @@ export function ChatRoomScreen({ navigation, route }: Props) {
         counterpartName={counterpartName}
         onSubmit={(request) => room.getState().sendContactRequest(request)}
       />
-      <PhotoLightbox url={photoUrl} onClose={() => setPhotoUrl(null)} />
+      <Lightbox
+        visible={photoUrl !== null}
+        items={photoUrl ? [{ id: 'chat-photo', url: photoUrl }] : []}
+        initialIndex={0}
+        onClose={() => setPhotoUrl(null)}
+      />
     </SafeAreaView>
   );
 }

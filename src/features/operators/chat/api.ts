@@ -92,18 +92,6 @@ export async function fetchConversations(): Promise<ConversationSummary[]> {
   return listOf(items, summaryOf);
 }
 
-/** Starts the conversation with an operator (or finds the existing one); gives its id. */
-export async function startConversation(operatorUserId: string): Promise<string> {
-  const answer = await api('/v1/chat/conversations', {
-    method: 'POST',
-    body: { operatorUserId },
-    authed: true,
-  });
-  const id = isRecord(answer) ? idText(answer.id) : undefined;
-  if (!id) throw badAnswer('conversation start');
-  return id;
-}
-
 /** One page of the history, newest `limit` messages before `cursor`, turned oldest first. */
 export async function fetchMessages(
   conversationId: string,

@@ -34,8 +34,8 @@ let presented: string | null = null;
 
 /**
  * The app's one chat socket, made at the first call while a token is held. Each call brings it
- * up to date: a changed token is presented again (a connected socket reconnects so the server
- * sees it), and a socket that is not connected connects. Without a token: none.
+ * up to date: a changed token is presented again (the socket starts over so the server sees
+ * it), and a socket that is neither connected nor trying to connect connects. Without a token: none.
  */
 export function getChatSocket(): ChatSocket | null {
   const token = useAuthStore.getState().accessToken;
@@ -43,9 +43,11 @@ export function getChatSocket(): ChatSocket | null {
   if (socket) {
     if (presented !== token) {
       presented = token;
-      if (socket.connected) socket.disconnect();
+      if (socket.active) socket.disconnect();
     }
-    if (!socket.connected) socket.connect();
+    // A socket that is connecting or waiting to reconnect is left to it: a second connect would
+    // open a second session on the server.
+    if (!socket.active) socket.connect();
     return socket;
   }
   presented = token;

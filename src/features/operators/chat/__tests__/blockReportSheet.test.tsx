@@ -32,7 +32,7 @@ function drawSheet() {
         visible
         counterpartUserId="usr_op_001"
         counterpartName="Natalia B."
-        conversationId="cnv_0001"
+        conversationId="conv_0001"
         {...props}
       />
     </ToastProvider>,
@@ -60,7 +60,7 @@ describe('block and report sheet', () => {
 
     await waitFor(() => expect(props.onClose).toHaveBeenCalled());
     const [report] = await standIn.log({ method: 'POST', path: '/v1/reports' });
-    expect(report.body).toEqual({ reportedUserId: 'usr_op_001', conversationId: 'cnv_0001', kind: 'spam' });
+    expect(report.body).toEqual({ reportedUserId: 'usr_op_001', conversationId: 'conv_0001', kind: 'spam' });
     expect(await blockedIds()).toEqual([]);
     expect(screen.getByTestId('toast')).toHaveTextContent('Report sent. Thank you for letting us know.');
     expect(props.onReported).toHaveBeenCalled();

@@ -114,8 +114,10 @@ describe('chat socket', () => {
     expect(socketClient.chatSocketUrl('http://api.example:8080//')).toBe('http://api.example:8080/chat');
     const first = socketClient.getChatSocket();
     expect(socketClient.getChatSocket()).toBe(first);
+    // Asked again and again while it connects (connected() polls it), it opens one session.
     await connected();
-    await waitEvents('connect', 1);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await events('connect')).toHaveLength(1);
 
     useAuthStore.setState({ accessToken: null, user: null });
     expect(socketClient.getChatSocket()).toBeNull();
@@ -138,9 +140,11 @@ describe('chat socket', () => {
       const socket = socketClient.getChatSocket();
       await connected();
       await useAuthStore.getState().clearSession();
-      const [gone] = await waitEvents('disconnect', 1);
-      expect(gone.payload.reason).toBe('client namespace disconnect');
-      expect(socket?.connected).toBe(false);
+      await waitEvents('disconnect', 1);
+      // Ended by the app, not lost: nothing tries to connect it again.
+      expect(socket).toMatchObject({ connected: false, active: false });
+      await new Promise((r) => setTimeout(r, 800));
+      expect(await events('connect')).toHaveLength(1);
 
       await signIn('usr_marco');
       expect(socketClient.getChatSocket()).not.toBe(socket);

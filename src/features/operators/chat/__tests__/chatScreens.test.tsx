@@ -81,19 +81,20 @@ describe('conversation list', () => {
     const nav = drawList();
     await screen.findByTestId('chat-list');
     // The seeded conversation has 2 unread, the new ones none and 2.
-    expect(screen.getByTestId('chat-row-unread-cnv_0001')).toHaveTextContent('2');
-    expect(screen.getByTestId('chat-row-unread-cnv_0004')).toHaveTextContent('2');
-    expect(screen.queryByTestId('chat-row-unread-cnv_0003')).toBeNull();
+    expect(screen.getByTestId('chat-row-unread-conv_0001')).toHaveTextContent('2');
+    expect(screen.getByTestId('chat-row-unread-conv_0004')).toHaveTextContent('2');
+    expect(screen.queryByTestId('chat-row-unread-conv_0003')).toBeNull();
     expect(useChatBadgeStore.getState().unreadTotal).toBe(4);
     expect(screen.getByText('Send the first message to get started.')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('chat-row-cnv_0003'));
+    fireEvent.press(screen.getByTestId('chat-row-conv_0003'));
     expect(nav.navigate).toHaveBeenCalledWith('ChatRoom', {
-      conversationId: 'cnv_0003',
+      conversationId: 'conv_0003',
       counterpartName: expect.any(String),
       counterpartUserId: 'usr_op_004',
+      // Passed as the server gave them: this operator has no picture and no measured reply time.
       counterpartAvatarUrl: null,
-      avgResponseHours: expect.anything(),
+      avgResponseHours: null,
     });
   });
 
@@ -135,7 +136,7 @@ describe('chat room screen', () => {
     await standIn.json('POST', '/v1/users/me/blocks/usr_giulia', undefined, op.accessToken);
     const { ChatRoomScreen } = require('../ChatRoomScreen');
     const params = {
-      conversationId: 'cnv_0001',
+      conversationId: 'conv_0001',
       counterpartName: 'Natalia B.',
       counterpartUserId: 'usr_op_001',
     };
