@@ -94,6 +94,8 @@ test('from a profile, Chat opens the room of that operator, and a first message 
   );
   await byId(page, 'composer-send').click();
   await visible(page, 'first-sent-note');
+  // The note fades in under the message; the picture waits for it.
+  await page.waitForTimeout(400);
   await screenshot('first-message');
 
   const operator = await api.session('usr_op_901');
