@@ -33,6 +33,7 @@ import { AppUpdateBanner } from './AppUpdateBanner';
 import { navigationTheme } from './navigationTheme';
 import { RootNavigator } from './RootNavigator';
 import { SplashView } from './SplashView';
+import { installTestHooks } from './testHooks';
 import {
   afterStartupWithSession,
   installSessionReactions,
@@ -42,6 +43,7 @@ import {
 } from './startup';
 
 initCrashReporter();
+installTestHooks();
 
 keepNativeSplash();
 

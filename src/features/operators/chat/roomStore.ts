@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { i18n } from '@/i18n';
 import { impactLight, notifySuccess } from '@/platform/haptics';
-import { pickImage, requestPhotoLibraryPermission } from '@/platform/imagePicker';
+import { pickImage, requestLibraryPermission } from '@/platform/imagePicker';
 import { getItem, setItem } from '@/platform/secureStorage';
 import { ApiHttpError, errorText } from '@/services/apiError';
 import { useAuthStore } from '@/services/authStore';
@@ -525,11 +525,11 @@ export function createRoomStore(params: ChatRoomParams, deps: RoomDeps): RoomSto
       if (get().photoInFlight) return;
       const own = { cancelled: false };
       photoSend = own;
-      if (!(await requestPhotoLibraryPermission())) {
+      if (!(await requestLibraryPermission())) {
         if (!own.cancelled) deps.toastError(i18n.t('chat.attach.permissionDenied'));
         return;
       }
-      const picked = await pickImage({ quality: 0.85 }).catch(() => null);
+      const picked = await pickImage(0.85).catch(() => null);
       if (!picked || own.cancelled) return;
       const contentType = photoContentType(picked.mimeType);
       set({ photoInFlight: true, pendingPhotoUri: picked.uri });

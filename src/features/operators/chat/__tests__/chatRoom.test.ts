@@ -9,13 +9,13 @@ jest.mock('@/services/config', () => jest.requireActual('../../../../../devserve
 jest.mock('@/platform/upload', () => jest.requireActual('@/platform/upload.web'));
 jest.mock('@/platform/haptics', () => ({ impactLight: jest.fn(), notifySuccess: jest.fn() }));
 jest.mock('@/platform/imagePicker', () => ({
-  requestPhotoLibraryPermission: jest.fn(async () => true),
+  requestLibraryPermission: jest.fn(async () => true),
   pickImage: jest.fn(),
 }));
 
 const { storageFake } =
   jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
-const picker = jest.requireMock<{ pickImage: jest.Mock; requestPhotoLibraryPermission: jest.Mock }>(
+const picker = jest.requireMock<{ pickImage: jest.Mock; requestLibraryPermission: jest.Mock }>(
   '@/platform/imagePicker',
 );
 
@@ -525,7 +525,7 @@ describe('chat room', () => {
     });
 
     it('says so when the library may not be read', async () => {
-      picker.requestPhotoLibraryPermission.mockResolvedValueOnce(false);
+      picker.requestLibraryPermission.mockResolvedValueOnce(false);
       const { room, toasts } = openRoom(await conversation());
       await room.getState().pickAndSendPhoto();
       expect(toasts).toEqual(['Allow access to your photos in the settings to send pictures.']);
