@@ -82,7 +82,7 @@ export function App() {
 
   useEffect(() => {
     let mounted = true;
-    runStartup()
+    void runStartup()
       .catch(() => ({ tourDue: true }))
       .then(({ tourDue }) => {
         if (!mounted) return;

@@ -117,12 +117,10 @@ describe('chat stand-in refuses what the service would', () => {
   });
 
   it('lets a photo through only once it is uploaded into its slot, and only once', async () => {
-    const slot = await standIn.json(
-      'POST',
-      '/v1/chat/conversations/conv_0001/attachments',
-      { contentType: 'image/png' },
-      giulia,
-    );
+    const slot = await standIn.json<{
+      key: string;
+      upload: { url: string; fields: Record<string, string> };
+    }>('POST', '/v1/chat/conversations/conv_0001/attachments', { contentType: 'image/png' }, giulia);
     const send = () =>
       standIn.call(
         'POST',
@@ -132,8 +130,7 @@ describe('chat stand-in refuses what the service would', () => {
       );
     expect((await send()).status).toBe(400);
     const form = new FormData();
-    for (const [name, value] of Object.entries(slot.upload.fields as Record<string, string>))
-      form.append(name, value);
+    for (const [name, value] of Object.entries(slot.upload.fields)) form.append(name, value);
     form.append('file', new Blob([Buffer.from('png bytes')], { type: 'image/png' }), 'p.png');
     expect((await fetch(slot.upload.url, { method: 'POST', body: form })).status).toBe(204);
     expect((await send()).body).toMatchObject({ kind: 'photo', senderId: 'usr_giulia' });
@@ -142,9 +139,14 @@ describe('chat stand-in refuses what the service would', () => {
 
   it('counts unread messages until the newest page is read', async () => {
     const unread = async () =>
-      (await standIn.json('GET', '/v1/chat/conversations', undefined, giulia)).items.find(
-        (c: { id: string }) => c.id === 'conv_0001',
-      ).unreadCount;
+      (
+        await standIn.json<{ items: { id: string; unreadCount: number }[] }>(
+          'GET',
+          '/v1/chat/conversations',
+          undefined,
+          giulia,
+        )
+      ).items.find((c) => c.id === 'conv_0001')?.unreadCount;
     expect(await unread()).toBe(2);
     await standIn.json(
       'GET',

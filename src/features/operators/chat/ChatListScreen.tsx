@@ -1,6 +1,4 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, type CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { ChatCircle } from 'phosphor-react-native/src/icons/ChatCircle';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,7 +6,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/services/authStore';
-import type { RootStackParamList, TabParamList } from '@/services/navigation';
+import type { TabScreenProps } from '@/services/navigation';
 import { ensureOnboarded } from '@/services/onboarding';
 import { Display, EmptyState, Screen, theme } from '@/ui';
 
@@ -17,10 +15,7 @@ import { activityTime, previewLine } from './conversationList';
 import type { ConversationSummary } from './types';
 import { useConversationList } from './useConversationList';
 
-type Props = CompositeScreenProps<
-  BottomTabScreenProps<TabParamList, 'Chat'>,
-  NativeStackScreenProps<RootStackParamList>
->;
+type Props = TabScreenProps<'Chat'>;
 
 const c = theme.colors;
 

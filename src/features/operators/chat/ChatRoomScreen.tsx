@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -9,7 +8,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { textList } from '@/i18n';
 import { openUrl } from '@/platform/linking';
 import { useAuthStore } from '@/services/authStore';
-import type { RootStackParamList } from '@/services/navigation';
+import type { ScreenProps } from '@/services/navigation';
 import { ensureOnboarded } from '@/services/onboarding';
 import { KeyboardAvoider, theme, useToast, type TextFieldInput } from '@/ui';
 
@@ -27,7 +26,7 @@ import type { RoomStore } from './roomStore';
 import type { ChatMessage } from './types';
 import { useChatRoom } from './useChatRoom';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ChatRoom'>;
+type Props = ScreenProps<'ChatRoom'>;
 
 /** One conversation: its history, live messages and typing, and everything the user can send. */
 export function ChatRoomScreen({ navigation, route }: Props) {

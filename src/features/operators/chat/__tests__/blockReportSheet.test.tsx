@@ -42,9 +42,9 @@ function drawSheet() {
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const blockedIds = async () =>
-  ((await standIn.json('GET', '/v1/users/me/blocks', undefined, token)).items as { userId: string }[]).map(
-    (b) => b.userId,
-  );
+  (
+    await standIn.json<{ items: { userId: string }[] }>('GET', '/v1/users/me/blocks', undefined, token)
+  ).items.map((b) => b.userId);
 
 describe('block and report sheet', () => {
   it('reports without blocking when the reason does not offer it, and leaves blank details out', async () => {

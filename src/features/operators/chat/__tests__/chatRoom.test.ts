@@ -55,7 +55,7 @@ const signIn = async (userId: string) => useAuthStore.setState(await standIn.ses
 /** A conversation of Giulia with the operator, holding `messages` older texts. */
 async function conversation(messages = 0): Promise<string> {
   return (
-    await standIn.json('POST', '/__test/chat/conversations', {
+    await standIn.json<{ id: string }>('POST', '/__test/chat/conversations', {
       userId: 'usr_giulia',
       operatorUserId: OPERATOR,
       messages,
@@ -84,10 +84,11 @@ const loaded = (room: RoomStore) =>
 const connected = () => until(() => socketClient.getChatSocket()?.connected, Boolean);
 
 async function events(event: string, userId = 'usr_giulia') {
-  const { items } = await standIn.json('GET', '/__test/chat/events');
-  return (items as { event: string; userId: string; payload: any }[]).filter(
-    (e) => e.event === event && e.userId === userId,
+  const { items } = await standIn.json<{ items: { event: string; userId: string; payload: unknown }[] }>(
+    'GET',
+    '/__test/chat/events',
   );
+  return items.filter((e) => e.event === event && e.userId === userId);
 }
 const waitEvents = (event: string, count: number, userId?: string) =>
   until(
@@ -97,7 +98,7 @@ const waitEvents = (event: string, count: number, userId?: string) =>
 
 /** Something the operator does in the conversation, through the stand-in's test control. */
 const operator = (conversationId: string, fields: Record<string, unknown>) =>
-  standIn.json('POST', '/__test/chat/emit', { from: OPERATOR, conversationId, ...fields });
+  standIn.json<{ id: string }>('POST', '/__test/chat/emit', { from: OPERATOR, conversationId, ...fields });
 const planAck = (plan: Record<string, unknown>) => standIn.json('POST', '/__test/chat/ack', plan);
 
 function type(room: RoomStore, text: string) {
@@ -241,7 +242,7 @@ describe('chat room', () => {
         () => entries(room),
         (list) => !list[0].status,
       );
-      const { items } = await standIn.json(
+      const { items } = await standIn.json<{ items: { id: string }[] }>(
         'GET',
         `/v1/chat/conversations/${id}/messages?limit=1`,
         undefined,
@@ -322,13 +323,13 @@ describe('chat room', () => {
     expect(room.getState().firstIncomingId).toBeNull(); // the page already held messages of hers
     const [receipt] = await waitEvents('message:read', 1);
     expect(receipt.payload).toEqual({ conversationId: id, messageId: live.id });
-    const { items } = await standIn.json(
+    const { items } = await standIn.json<{ items: { id: string; unreadCount: number }[] }>(
       'GET',
       '/v1/chat/conversations',
       undefined,
       useAuthStore.getState().accessToken!,
     );
-    expect(items.find((c: { id: string }) => c.id === id).unreadCount).toBe(0);
+    expect(items.find((c) => c.id === id)?.unreadCount).toBe(0);
 
     const [a, b] = entries(room)
       .filter((m) => m.senderId === 'usr_giulia')

@@ -6,6 +6,7 @@ import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { uncataloguedText } from '@/i18n';
 import { BodySm, IconButton, TextField, theme, type TextFieldInput } from '@/ui';
 
 const c = theme.colors;
@@ -74,7 +75,7 @@ export function Composer({
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('chat.sendMessage', { defaultValue: 'Invia messaggio' })}
+        accessibilityLabel={uncataloguedText(t, 'chat.sendMessage', 'Invia messaggio')}
         accessibilityState={{ disabled: empty }}
         disabled={empty}
         onPress={onSend}
