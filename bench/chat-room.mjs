@@ -75,9 +75,14 @@ async function main() {
   let server;
   let browser;
   try {
+    // The test controls make the conversation of the benchmark.
     server = reuse
-      ? await startStandIn({ port: Number(process.env.BENCH_PORT || PREFERRED_PORT), webDir })
-      : await startStandIn({ preferredPort: PREFERRED_PORT, webDir });
+      ? await startStandIn({
+          port: Number(process.env.BENCH_PORT || PREFERRED_PORT),
+          webDir,
+          testRoutes: true,
+        })
+      : await startStandIn({ preferredPort: PREFERRED_PORT, webDir, testRoutes: true });
     if (!reuse) await exportApp('web', webDir, { apiUrl: server.url });
     const base = server.url;
     await call(base, 'POST', '/__test/reset');
