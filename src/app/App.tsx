@@ -10,10 +10,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 // module happens to be evaluated first.
 import '@/i18n/i18n';
 import { subscribeAppActive } from '@/platform/appLifecycle';
+import { disconnectChatSocket } from '@/features/operators/chat/chatSocket';
 import { initCrashReporter, wrapRoot } from '@/platform/crashReporter';
 import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { hideNativeSplash, keepNativeSplash } from '@/platform/splash';
 import { installAccountResetOnSignOut } from '@/services/accountReset';
+import { onAccountReset } from '@/services/accountResetHooks';
 import { useDeepLinks } from '@/services/appLinks';
 import { useAuthStore } from '@/services/authStore';
 import { sendInstallHeartbeat } from '@/services/heartbeat';
@@ -60,6 +62,8 @@ export function App() {
     const stops = [
       installSessionReactions(navigationRef),
       installAccountResetOnSignOut(),
+      // The chat socket belongs to the account that signed in: it goes with the session.
+      onAccountReset(disconnectChatSocket),
       registerTimezoneSync(),
       subscribeAppActive(() => void sendInstallHeartbeat({ peekPushPermission })),
     ];
