@@ -339,14 +339,19 @@ test('an expired access token is refreshed once while the start-up calls load', 
   assert.notEqual(await page.evaluate(() => localStorage.getItem('vlm.access')), session.accessToken);
 });
 
+/** A start while the stand-in offers package version 2; resolves once the banner shows. */
+async function openWithUpdateOffer(page, openApp) {
+  await standIn('POST', '/__test/apk', { versionCode: 2 });
+  await openApp(page, { storage: SEEN });
+  await visible(page, 'app-update-banner');
+}
+
 test('the update banner shows, is dismissed, and shows again for a newer version', async ({
   page,
   openApp,
   screenshot,
 }) => {
-  await standIn('POST', '/__test/apk', { versionCode: 2 });
-  await openApp(page, { storage: SEEN });
-  await visible(page, 'app-update-banner');
+  await openWithUpdateOffer(page, openApp);
   await page.getByText('New version available').first().waitFor();
   await screenshot('banner');
   await byId(page, 'app-update-close').click();
@@ -368,9 +373,7 @@ test('the update banner sits above the tab bar, and every tab stays usable under
   openApp,
   screenshot,
 }) => {
-  await standIn('POST', '/__test/apk', { versionCode: 2 });
-  await openApp(page, { storage: SEEN });
-  await visible(page, 'app-update-banner');
+  await openWithUpdateOffer(page, openApp);
   const bar = await byId(page, 'tab-bar').boundingBox();
   const card = await byId(page, 'app-update-banner').boundingBox();
   assert.ok(

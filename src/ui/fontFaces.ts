@@ -1,7 +1,7 @@
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { FONT_FACE_FILES } from './fontFaceFiles';
+import { loadFontFiles } from './fontFiles';
 
 let loading: Promise<void> | null = null;
 let settledOnce = false;
@@ -13,7 +13,7 @@ let settledOnce = false;
 export function loadFontFaces(): Promise<void> {
   loading ??= (async () => {
     try {
-      await loadAsync(FONT_FACE_FILES);
+      await loadFontFiles(FONT_FACE_FILES);
     } catch {
       // Settled all the same: the app starts with the default faces.
     }
