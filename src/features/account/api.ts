@@ -1,7 +1,14 @@
 import { api } from '@/services/api';
 import { badAnswer } from '@/services/apiError';
-import { authResultOf, userOf, type AuthResult, type User, type UserIntent } from '@/services/authStore';
-import { isRecord } from '@/services/records';
+import {
+  authResultOf,
+  userOf,
+  type AuthResult,
+  type TokenPair,
+  type User,
+  type UserIntent,
+} from '@/services/authStore';
+import { filledText, isRecord } from '@/services/records';
 import { presignedUploadOf, type PresignedUpload } from '@/services/uploads';
 
 import type { Gender } from './onboardingForm';
@@ -67,4 +74,47 @@ export async function confirmAvatar(s3Key: string, mime: string): Promise<User> 
     await api('/v1/users/me/avatar/confirm', { method: 'POST', body: { s3Key, mime }, authed: true }),
     'avatar confirm',
   );
+}
+
+// Proving a contact channel of the signed-in account, and the merge a proven channel may need.
+
+export async function requestPhoneVerification(phoneE164: string, extras: SmsExtras): Promise<void> {
+  await api('/v1/users/me/phone/request', { method: 'POST', body: { phoneE164, ...extras }, authed: true });
+}
+
+export async function verifyPhone(phoneE164: string, code: string): Promise<User> {
+  return userAnswer(
+    await api('/v1/users/me/phone/verify', { method: 'POST', body: { phoneE164, code }, authed: true }),
+    'phone verify',
+  );
+}
+
+export async function requestEmailVerification(email: string): Promise<void> {
+  await api('/v1/users/me/email', { method: 'PATCH', body: { email }, authed: true });
+}
+
+/** Checks the code of the address change; the answer says nothing the app reads. */
+export async function verifyEmail(code: string): Promise<void> {
+  await api('/v1/users/me/email/verify', { method: 'POST', body: { code }, authed: true });
+}
+
+export async function fetchMe(): Promise<User> {
+  return userAnswer(await api('/v1/users/me', { authed: true }), 'user');
+}
+
+/** Which account survives a merge. */
+export type MergeKeep = 'current' | 'other';
+
+/** The surviving account; with both tokens when the device must switch to it. */
+export interface ChannelClaimResult {
+  user: User;
+  tokens?: TokenPair;
+}
+
+export async function claimChannel(keep: MergeKeep): Promise<ChannelClaimResult> {
+  const answer = await api('/v1/users/me/channel-claim', { method: 'POST', body: { keep }, authed: true });
+  const user = userAnswer(answer, 'channel claim');
+  const accessToken = isRecord(answer) ? filledText(answer.accessToken) : undefined;
+  const refreshToken = isRecord(answer) ? filledText(answer.refreshToken) : undefined;
+  return accessToken && refreshToken ? { user, tokens: { accessToken, refreshToken } } : { user };
 }
