@@ -1,69 +1,44 @@
 import { badRequest, notFound } from '../core/http';
 import type { DevApp } from '../core/server';
+import { chatIdentity, chatState, knownUser } from '../chat/store';
 
-// The users an account has blocked, newest first: the chat room blocks and unblocks here, and
-// the account screens list the same entries. Blocking twice, or unblocking someone not blocked,
-// changes nothing.
-
-export interface Block {
-  userId: string;
-  blockedAt: string;
-}
-
-/** A few blocks of a seeded user are there from the start. */
-function seedBlocks(): Map<string, Block[]> {
-  return new Map([
-    [
-      'usr_giulia',
-      [
-        { userId: 'usr_op_007', blockedAt: '2025-11-28T18:05:00.000Z' },
-        { userId: 'usr_op_019', blockedAt: '2025-10-14T08:30:00.000Z' },
-      ],
-    ],
-  ]);
-}
-
-/** Every user's block list (an account merge moves one into another). */
-export const blockLists = (app: DevApp) => app.state<Map<string, Block[]>>('blocks', () => seedBlocks());
-
+// The signed-in user's block list. Blocking twice or removing a block that is not there changes
+// nothing; while a block stands, neither side can write to the other (see ../chat/store).
 export default function register(app: DevApp) {
-  const listOf = (userId: string) => {
-    const lists = blockLists(app);
-    if (!lists.has(userId)) lists.set(userId, []);
-    return lists.get(userId)!;
+  const blocksOf = (userId: string) => {
+    const s = chatState(app);
+    let own = s.blocks.get(userId);
+    if (!own) {
+      own = new Map();
+      s.blocks.set(userId, own);
+    }
+    return own;
   };
 
   app.get('/v1/users/me/blocks', (ctx) => {
-    const items = listOf(ctx.requireUserId()).flatMap((b) => {
-      const user = app.db.users.get(b.userId);
-      if (!user) return [];
-      return [
-        {
-          userId: b.userId,
-          displayName: user.displayName,
-          avatarUrl: user.avatarUrl,
-          blockedAt: b.blockedAt,
-        },
-      ];
-    });
+    const userId = ctx.requireUserId();
+    const items = [...blocksOf(userId).entries()]
+      .sort((a, b) => (a[1] < b[1] ? 1 : -1))
+      .map(([blockedId, blockedAt]) => {
+        const who = chatIdentity(app, blockedId);
+        return { userId: blockedId, displayName: who.name, avatarUrl: who.avatarUrl, blockedAt };
+      });
     return { items };
   });
 
   app.post('/v1/users/me/blocks/:userId', (ctx) => {
     const userId = ctx.requireUserId();
     const target = ctx.params.userId;
-    if (target === userId) throw badRequest('You cannot block yourself', { field: 'userId' });
-    if (!app.db.users.has(target)) throw notFound(`No user ${target}`);
-    const list = listOf(userId);
-    if (!list.some((b) => b.userId === target))
-      list.unshift({ userId: target, blockedAt: new Date().toISOString() });
+    if (target === userId) throw badRequest('You cannot block yourself');
+    if (!knownUser(app, target)) throw notFound('No such user');
+    const own = blocksOf(userId);
+    if (!own.has(target)) own.set(target, new Date().toISOString());
     return { blocked: true };
   });
 
   app.delete('/v1/users/me/blocks/:userId', (ctx) => {
-    const list = listOf(ctx.requireUserId());
-    const i = list.findIndex((b) => b.userId === ctx.params.userId);
-    if (i >= 0) list.splice(i, 1);
+    const userId = ctx.requireUserId();
+    blocksOf(userId).delete(ctx.params.userId);
     return { blocked: false };
   });
 }

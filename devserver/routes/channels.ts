@@ -5,9 +5,8 @@ import { badRequest, bodyObject, conflict, HttpError, notFound, str, type Ctx } 
 import type { DevApp } from '../core/server';
 import { contactLog } from '../data/contacts';
 import type { SeedUser } from '../data/seed';
+import { chatState } from '../chat/store';
 
-import { blockLists } from './blocks';
-import { conversations } from './conversationStart';
 import { moveOperatorRecord, operatorRecordOf } from './operatorsMe';
 import { savedLists } from './saved';
 import { requestSession } from './sessions';
@@ -50,14 +49,16 @@ function checkCode(codes: CodeStore, purpose: string, to: string, code: unknown)
 
 /** What one account holds, as the merge offer describes it. */
 function summaryOf(app: DevApp, user: SeedUser) {
-  const chats = [...conversations(app).values()].filter((c) => c.userIds.includes(user.id)).length;
+  const sent = [...chatState(app).conversations.values()].reduce(
+    (n, c) => n + c.messages.filter((m) => m.senderId === user.id).length,
+    0,
+  );
   return {
     displayName: user.displayName,
     email: user.email,
     phoneE164: user.phoneE164,
     hasOperator: operatorRecordOf(app, user.id) !== null,
-    // The stand-in keeps no chat messages; a conversation stands for its messages.
-    messages: chats,
+    messages: sent,
   };
 }
 
@@ -115,9 +116,20 @@ function mergeInto(app: DevApp, to: SeedUser, from: SeedUser): void {
   };
   moveList(savedLists(app), (a, b) => a.operatorId === b.operatorId);
   moveList(contactLog(app), (a, b) => a.operatorId === b.operatorId);
-  moveList(blockLists(app), (a, b) => a.userId === b.userId);
-  for (const c of conversations(app).values())
-    c.userIds = c.userIds.map((id) => (id === from.id ? to.id : id)) as [string, string];
+  const chat = chatState(app);
+  const blocks = chat.blocks.get(to.id) ?? new Map<string, string>();
+  for (const [blocked, at] of chat.blocks.get(from.id) ?? []) if (blocked !== to.id) blocks.set(blocked, at);
+  chat.blocks.set(to.id, blocks);
+  chat.blocks.delete(from.id);
+  for (const c of chat.conversations.values()) {
+    c.participants = c.participants.map((id) => (id === from.id ? to.id : id)) as [string, string];
+    for (const m of c.messages) if (m.senderId === from.id) m.senderId = to.id;
+    const read = c.readCount.get(from.id);
+    if (read !== undefined) {
+      c.readCount.set(to.id, Math.max(read, c.readCount.get(to.id) ?? 0));
+      c.readCount.delete(from.id);
+    }
+  }
   // One sign-in identity: the survivor takes the channels it lacks.
   const { email, phoneE164 } = from;
   from.email = null;
