@@ -4,7 +4,9 @@ import { View } from 'react-native';
 import type { ScreenProps } from '@/services/navigation';
 import { Avatar, Body, BodySm, Button, EmptyState, theme, useToast } from '@/ui';
 
-import { fetchBlockedUsers, unblockUser, type BlockedUser } from './api';
+import { unblockUser } from '@/features/operators/chat/api';
+
+import { fetchBlockedUsers, type BlockedUser } from './api';
 import { accountKeys, localDate, useAccountRead } from './accountLists';
 import { AccountList, rowStyle } from './components/AccountList';
 

@@ -49,6 +49,7 @@ function Intro({ flow, t }: { flow: Flow; t: AnyT }) {
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: flow.acknowledged }}
+        aria-checked={flow.acknowledged}
         accessibilityLabel={uncataloguedText(t, 'delete.ack', 'Ho letto e capito le conseguenze.')}
         onPress={flow.toggleAcknowledged}
         style={styles.ack}
@@ -108,7 +109,7 @@ function Confirm({ flow, t, phoneE164 }: { flow: Flow; t: AnyT; phoneE164: strin
           />
           {flow.codeSent && phoneE164 ? (
             <View style={styles.codeNote}>
-              <Caption color={c.textDim} style={styles.flex}>
+              <Caption color={c.textDim}>
                 {t('auth:otp.subtitle.sms', { phone: maskPhone(phoneE164) })}
               </Caption>
               <Pressable
@@ -173,7 +174,12 @@ export function DeleteAccountScreen({ navigation }: ScreenProps<'DeleteAccount'>
   const flow = useDeletionFlow({ onDone: () => navigation.popToTop() });
 
   return (
-    <Screen scroll edges={['bottom']} style={styles.column} testID={`delete-step-${flow.step}`}>
+    <Screen
+      scroll
+      edges={['bottom']}
+      style={styles.column}
+      scrollProps={{ testID: `delete-step-${flow.step}` }}
+    >
       {flow.step === 'intro' ? <Intro flow={flow} t={t} /> : null}
       {flow.step === 'confirm' ? <Confirm flow={flow} t={t} phoneE164={phoneE164} /> : null}
       {flow.step === 'scheduled' ? (
@@ -235,8 +241,7 @@ const styles = StyleSheet.create({
   gapAbove: { marginTop: theme.spacing.sm },
   back: { marginTop: -theme.spacing.sm },
   field: { marginTop: theme.spacing.xs, gap: theme.spacing.sm },
-  codeNote: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
-  flex: { flex: 1 },
+  codeNote: { alignItems: 'flex-start' },
   resend: { minHeight: 44, justifyContent: 'center' },
   dimmed: { opacity: 0.5 },
   errorBox: {

@@ -20,7 +20,7 @@ export function InfoScreen({ route }: ScreenProps<'Info'>) {
   };
 
   return (
-    <Screen scroll edges={['bottom']} style={styles.page} testID="info-screen">
+    <Screen scroll edges={['bottom']} style={styles.page} scrollProps={{ testID: 'info-screen' }}>
       <Display weight="black" style={styles.title}>
         {t(page.title)}
       </Display>

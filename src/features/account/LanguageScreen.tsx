@@ -14,7 +14,7 @@ export function LanguageScreen(_props: ScreenProps<'Language'>) {
   const current = i18n.language;
 
   return (
-    <Screen scroll edges={['bottom']}>
+    <Screen scroll edges={['bottom']} scrollProps={{ testID: 'language-screen' }}>
       <Display weight="black" style={styles.title}>
         {t('profile.language')}
       </Display>
@@ -31,6 +31,7 @@ export function LanguageScreen(_props: ScreenProps<'Language'>) {
               accessibilityRole="button"
               accessibilityLabel={native}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => void changeLocale(code)}
               style={({ pressed }) => [
                 styles.row,

@@ -49,7 +49,7 @@ export function LinkChannelScreen({ navigation }: ScreenProps<'LinkChannel'>) {
   };
 
   return (
-    <Screen scroll style={styles.column}>
+    <Screen scroll style={styles.column} scrollProps={{ testID: 'link-channel' }}>
       <View style={styles.head}>
         <Display weight="black">
           {asks === 'phone' ? t('linkChannel.phoneTitle') : t('linkChannel.emailTitle')}

@@ -136,7 +136,12 @@ export function NotificationPreferencesScreen(_props: ScreenProps<'NotificationP
   }
 
   return (
-    <Screen scroll edges={['bottom']} style={styles.page} testID="notification-preferences">
+    <Screen
+      scroll
+      edges={['bottom']}
+      style={styles.page}
+      scrollProps={{ testID: 'notification-preferences' }}
+    >
       <View style={styles.head}>
         <Display weight="black" style={styles.title}>
           {t('settings.title')}

@@ -102,7 +102,12 @@ export function ProfileScreen({ navigation }: Props) {
   const signedIn = accessToken !== null && user !== null;
 
   return (
-    <Screen scroll edges={['top']} style={styles.content} testID="profile-screen">
+    <Screen
+      scroll
+      edges={['top']}
+      style={styles.content}
+      scrollProps={{ testID: signedIn ? 'profile-signed-in' : 'profile-signed-out' }}
+    >
       <View style={styles.header}>
         <View style={styles.slot} />
         <LanguageSwitcher />

@@ -1,4 +1,4 @@
-import { api, pathSegment } from '@/services/api';
+import { api } from '@/services/api';
 import { badAnswer } from '@/services/apiError';
 import {
   authResultOf,
@@ -196,10 +196,6 @@ function sessionOf(v: unknown): UserSession | undefined {
 
 export async function fetchBlockedUsers(): Promise<BlockedUser[]> {
   return listOf(itemsOrFail(await api('/v1/users/me/blocks', { authed: true }), 'blocks'), blockedUserOf);
-}
-
-export async function unblockUser(userId: string): Promise<void> {
-  await api(`/v1/users/me/blocks/${pathSegment(userId)}`, { method: 'DELETE', authed: true });
 }
 
 export async function fetchSessions(): Promise<UserSession[]> {
