@@ -7,6 +7,9 @@ import { baseUrl, sessionStorageKeys, test } from './lib/harness.mjs';
 const EN = { 'vlm.locale': 'en' };
 const SEEN = { ...EN, 'vlm.tourSeen': '1', 'vlm.pushPromptDone.v2': '1' };
 
+// Tabs whose screens are built, by the test id of their screen; the others show placeholders.
+const BUILT_TABS = { Saved: 'saved-screen' };
+
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const visible = (page, id, timeout = 15_000) => byId(page, id).first().waitFor({ state: 'visible', timeout });
 
@@ -85,7 +88,8 @@ test('the four tabs switch, each with its label', async ({ page, openApp }) => {
     await byId(page, `tab-${tab}`).click();
     await visible(page, `tab-screen-${tab}`);
     assert.equal(await byId(page, `tab-${tab}`).getAttribute('aria-selected'), 'true', `${tab} is marked selected`);
-    await byId(page, `tab-screen-${tab}`).locator(`[data-testid="placeholder-${tab}"]`).first().waitFor();
+    const screen = BUILT_TABS[tab] ?? `placeholder-${tab}`;
+    await byId(page, `tab-screen-${tab}`).locator(`[data-testid="${screen}"]`).first().waitFor();
   }
 });
 

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { SearchResultsScreen } from '@/features/search/results/SearchResultsScreen';
+import { SavedScreen } from '@/features/search/saved/SavedScreen';
 import type { RouteName, TabName } from '@/services/navigation';
 
 import { IntroTourScreen } from './IntroTourScreen';
@@ -11,13 +13,13 @@ type AnyScreen = ComponentType<any>;
 // Screens of the features register here; a placeholder stands for each one not built yet.
 export const TAB_SCREENS: Record<TabName, AnyScreen> = {
   Search: placeholder('HomeSearch'),
-  Saved: placeholder('Saved'),
+  Saved: SavedScreen,
   Chat: placeholder('ChatList'),
   Profile: placeholder('Profile', { languageSwitcher: true }),
 };
 
 export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, AnyScreen> = {
-  SearchResults: placeholder('SearchResults'),
+  SearchResults: SearchResultsScreen,
   OperatorDetail: placeholder('OperatorDetail'),
   Auth: placeholder('Auth', { languageSwitcher: true }),
   CountryPicker: placeholder('CountryPicker'),
