@@ -1,19 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { baseUrl, sessionStorageKeys, test } from './lib/harness.mjs';
-
-// English texts, the tour and the push prompt done, and Milano as the searcher's last place.
-const MILANO = { lat: 45.4642, lng: 9.19, label: 'Milano (MI)' };
-const START = {
-  'vlm.locale': 'en',
-  'vlm.tourSeen': '1',
-  'vlm.pushPromptDone.v2': '1',
-  'vlm.lastSearchGeo': JSON.stringify({
-    ...MILANO,
-    capturedAt: '2026-01-05T10:00:00.000Z',
-    source: 'manual',
-  }),
-};
+import { MILANO, pickService, SEARCH_START, startPath } from './lib/searchStart.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const visible = (page, id, timeout = 15_000) => byId(page, id).first().waitFor({ state: 'visible', timeout });
@@ -21,17 +9,8 @@ const searches = (api) => api.log({ method: 'GET', path: '/v1/public/operators' 
 
 /** The results screen for a category around Milano, reached the way a visitor reaches it. */
 async function openResults(page, openApp, { categorySlug = 'badante', storage = {} } = {}) {
-  const params = {
-    categorySlug,
-    lat: MILANO.lat,
-    lng: MILANO.lng,
-    locationLabel: MILANO.label,
-    locationSource: 'manual',
-  };
-  await openApp(page, {
-    storage: { ...START, ...storage },
-    path: `/?results=${encodeURIComponent(JSON.stringify(params))}`,
-  });
+  await openApp(page, { storage: { ...SEARCH_START, ...storage }, path: startPath(categorySlug) });
+  await pickService(page, categorySlug);
   await visible(page, 'search-results');
 }
 
@@ -243,7 +222,7 @@ test('the heart saves; the Saved tab lists it after a reload; removing offers Un
   await visible(page, 'result-row');
   const row = byId(page, 'result-row').first();
   const name = (await row.locator('[data-testid="operator-card-row"]').getAttribute('aria-label')) ?? '';
-  await row.getByRole('button', { name: 'Save' }).click();
+  await row.getByRole('button', { name: 'Save', exact: true }).click();
   await page.getByText('Saved to favourites').first().waitFor();
 
   // A fresh start of the app, on the tabs.
@@ -255,7 +234,10 @@ test('the heart saves; the Saved tab lists it after a reload; removing offers Un
   await page.getByText(name, { exact: true }).first().waitFor();
   await screenshot('saved');
 
-  await byId(page, 'saved-row').first().getByRole('button', { name: 'Remove from saved' }).click();
+  await byId(page, 'saved-row')
+    .first()
+    .getByRole('button', { name: 'Remove from saved', exact: true })
+    .click();
   await page.getByText('Removed from favourites').first().waitFor();
   await visible(page, 'saved-empty');
   await page.getByText('Undo', { exact: true }).first().click();
@@ -283,6 +265,30 @@ test('a failed search shows the error state; retry loads the results', async ({
   await page.getByRole('button', { name: 'Try again' }).first().click();
   await visible(page, 'result-row');
   assert.equal(await byId(page, 'results-error').count(), 0);
+});
+
+test('an empty result offers a wider radius, which searches again at 50 km', async ({
+  page,
+  api,
+  openApp,
+  screenshot,
+}) => {
+  await api.script({
+    method: 'GET',
+    path: '/v1/public/operators',
+    status: 200,
+    body: { items: [], total: 0 },
+  });
+  await openResults(page, openApp);
+  await visible(page, 'results-empty');
+  await page.getByText('No operators found').first().waitFor();
+  await screenshot('empty');
+  const before = (await searches(api)).at(-1).seq;
+  await page.getByRole('button', { name: 'Widen to 50 km', exact: true }).first().click();
+  const wider = await api.waitForRequest({ method: 'GET', path: '/v1/public/operators', since: before });
+  assert.equal(wider.query.radiusKm, '50');
+  assert.equal(wider.query.categorySlug, 'badante');
+  await visible(page, 'result-row');
 });
 
 test('signed in as an operator, the own listing is left out', async ({ page, api, openApp }) => {

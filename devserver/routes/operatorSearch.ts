@@ -4,7 +4,7 @@ import { badRequest, bodyObject, num, queryNum, str } from '../core/http';
 import type { Db } from '../core/db';
 import type { DevApp } from '../core/server';
 import { distanceKm } from '../data/places';
-import { seedOperators, type SeedOperator } from '../data/seed';
+import { SERVICE_SLUGS, seedOperators, type SeedOperator } from '../data/seed';
 
 const MAX_PAGE_SIZE = 50;
 const MAX_RADIUS_KM = 500;
@@ -273,7 +273,8 @@ export default function register(app: DevApp) {
 
   app.get('/__test/operators/clicks', () => ({ items: state().clicks }));
 
-  // Adds generated, published operators around one seeded city (until the next reset).
+  // Adds generated, published operators around one seeded city, optionally all of given services
+  // (until the next reset).
   app.post('/__test/operators/generate', (ctx) => {
     const body = bodyObject(ctx);
     const count = num(body, 'count');
@@ -281,6 +282,15 @@ export default function register(app: DevApp) {
       throw badRequest(`"count" must be a whole number from 1 to ${MAX_GENERATED}`, { field: 'count' });
     }
     const cityId = str(body, 'cityId', { optional: true });
+    const categorySlugs = body.categorySlugs;
+    if (
+      categorySlugs !== undefined &&
+      (!Array.isArray(categorySlugs) ||
+        categorySlugs.length === 0 ||
+        !categorySlugs.every((slug) => typeof slug === 'string' && SERVICE_SLUGS.includes(slug)))
+    ) {
+      throw badRequest('"categorySlugs" must list service categories', { field: 'categorySlugs' });
+    }
     const db = app.db;
     const city = cityId === undefined ? null : db.cities.find((c) => c.id === cityId);
     if (city === undefined) throw badRequest(`Unknown city "${cityId}"`, { field: 'cityId' });
@@ -296,6 +306,7 @@ export default function register(app: DevApp) {
         op.lng = +(city.lng + (op.lng - home.lng) * 0.6).toFixed(5);
         op.cityId = city.id;
       }
+      if (categorySlugs) op.categorySlugs = [...(categorySlugs as string[])];
       db.operators.push(op);
       db.users.set(user.id, user);
     }

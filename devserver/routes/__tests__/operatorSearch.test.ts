@@ -242,4 +242,19 @@ describe('generated operators for load tests', () => {
     expect(new Set(seeded().map((o) => o.slug)).size).toBe(seeded().length);
     expect(new Set(seeded().map((o) => o.id)).size).toBe(seeded().length);
   });
+
+  it('gives them the services asked for, and refuses a category that is no service', async () => {
+    const before = (await search(`${MILANO}&categorySlug=colf&pageSize=1`)).total;
+    await standIn.json('POST', '/__test/operators/generate', {
+      count: 40,
+      cityId: 'city_milano',
+      categorySlugs: ['colf'],
+    });
+    expect((await search(`${MILANO}&categorySlug=colf&pageSize=1`)).total).toBe(before + 40);
+    const refused = await standIn.call('POST', '/__test/operators/generate', {
+      count: 1,
+      categorySlugs: ['support'],
+    });
+    expect(refused.status).toBe(400);
+  });
 });
