@@ -7,11 +7,14 @@ const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const visible = (page, id, timeout = 15_000) => byId(page, id).first().waitFor({ state: 'visible', timeout });
 const searches = (api) => api.log({ method: 'GET', path: '/v1/public/operators' });
 
-/** The results screen for a category around Milano, reached the way a visitor reaches it. */
-async function openResults(page, openApp, { categorySlug = 'badante', storage = {} } = {}) {
+/**
+ * The results screen for a category around Milano, reached the way a visitor reaches it; waits
+ * for the first result row unless `rows` is false.
+ */
+async function openResults(page, openApp, { categorySlug = 'badante', storage = {}, rows = true } = {}) {
   await openApp(page, { storage: { ...SEARCH_START, ...storage }, path: startPath(categorySlug) });
   await pickService(page, categorySlug);
-  await visible(page, 'search-results');
+  await visible(page, rows ? 'result-row' : 'search-results');
 }
 
 /** A search asked of the stand-in directly, to know what the screen should show. */
@@ -39,7 +42,6 @@ test('results for a category and place, with the exact query', async ({ page, ap
   const expected = await standInSearch('categorySlug=badante&lat=45.4642&lng=9.19&radiusKm=25&pageSize=1');
   await api.clearLog();
   await openResults(page, openApp);
-  await visible(page, 'result-row');
   const [first] = await searches(api);
   assert.deepEqual(Object.keys(first.query), [
     'categorySlug',
@@ -79,7 +81,6 @@ test('scrolling loads the next pages and the end of the list asks nothing more',
 }) => {
   // Every personal-care service around Milano: 54 operators, three pages.
   await openResults(page, openApp, { categorySlug: 'caregiver' });
-  await visible(page, 'result-row');
   assert.equal(await byId(page, 'results-count').first().innerText(), '54 operators');
   await scrollToEnd(page);
   const pages = (await searches(api)).map((e) => e.query.page);
@@ -98,7 +99,6 @@ test('scrolling loads the next pages and the end of the list asks nothing more',
 
 test('a filter changes the live count, then the list', async ({ page, api, openApp, screenshot }) => {
   await openResults(page, openApp, { categorySlug: 'caregiver' });
-  await visible(page, 'result-row');
   await byId(page, 'results-filters').first().click();
   const apply = byId(page, 'filters-apply').first();
   await page.waitForFunction(() =>
@@ -134,8 +134,6 @@ test('map mode shows the pins; a pin shows its card, which opens the profile', a
   screenshot,
 }) => {
   await openResults(page, openApp, { categorySlug: 'caregiver' });
-  await visible(page, 'result-row');
-  const [search] = await searches(api);
   await byId(page, 'results-mode').first().click();
   await visible(page, 'results-map');
   const pins = page.locator('[data-testid^="map-pin-"]');
@@ -165,7 +163,6 @@ test('map mode shows the pins; a pin shows its card, which opens the profile', a
     (await api.log({ method: 'POST', path: '/v1/public/operators/click' }))[0].body.searchId,
   );
   assert.ok(params.slug);
-  assert.ok(search);
 });
 
 test('moving the map offers to search that area, which searches around the new centre', async ({
@@ -174,7 +171,6 @@ test('moving the map offers to search that area, which searches around the new c
   openApp,
 }) => {
   await openResults(page, openApp, { categorySlug: 'caregiver' });
-  await visible(page, 'result-row');
   await byId(page, 'results-mode').first().click();
   await visible(page, 'results-map');
   const box = await byId(page, 'results-map').first().boundingBox();
@@ -200,8 +196,6 @@ test('opening a result reports the click and opens the profile with its search i
   openApp,
 }) => {
   await openResults(page, openApp);
-  await visible(page, 'result-row');
-  const [search] = await searches(api);
   await byId(page, 'result-row').nth(1).locator('[data-testid="operator-card-row"]').click();
   await visible(page, 'placeholder-OperatorDetail');
   const click = await api.waitForRequest({ method: 'POST', path: '/v1/public/operators/click' });
@@ -210,7 +204,6 @@ test('opening a result reports the click and opens the profile with its search i
   const params = await paramsOf(page, 'OperatorDetail');
   assert.equal(params.searchId, click.body.searchId);
   assert.ok(params.slug);
-  assert.ok(search);
 });
 
 test('the heart saves; the Saved tab lists it after a reload; removing offers Undo', async ({
@@ -219,7 +212,6 @@ test('the heart saves; the Saved tab lists it after a reload; removing offers Un
   screenshot,
 }) => {
   await openResults(page, openApp);
-  await visible(page, 'result-row');
   const row = byId(page, 'result-row').first();
   const name = (await row.locator('[data-testid="operator-card-row"]').getAttribute('aria-label')) ?? '';
   await row.getByRole('button', { name: 'Save', exact: true }).click();
@@ -258,7 +250,7 @@ test('a failed search shows the error state; retry loads the results', async ({
     status: 500,
     body: { code: 'INTERNAL', message: 'down' },
   });
-  await openResults(page, openApp);
+  await openResults(page, openApp, { rows: false });
   await visible(page, 'results-error');
   await page.getByText("Couldn't load the results").first().waitFor();
   await screenshot('error');
@@ -279,7 +271,7 @@ test('an empty result offers a wider radius, which searches again at 50 km', asy
     status: 200,
     body: { items: [], total: 0 },
   });
-  await openResults(page, openApp);
+  await openResults(page, openApp, { rows: false });
   await visible(page, 'results-empty');
   await page.getByText('No operators found').first().waitFor();
   await screenshot('empty');
@@ -297,7 +289,6 @@ test('signed in as an operator, the own listing is left out', async ({ page, api
   const own = answer.items[0];
   const session = await api.session(own.userId);
   await openResults(page, openApp, { categorySlug: 'caregiver', storage: sessionStorageKeys(session) });
-  await visible(page, 'result-row');
   assert.equal(await byId(page, 'results-count').first().innerText(), `${answer.total - 1} operators`);
   assert.equal(await page.getByText(own.displayName, { exact: true }).count(), 0);
 });

@@ -246,7 +246,7 @@ function rng(seed: number) {
   };
 }
 
-const slugify = (s: string) =>
+export const slugify = (s: string) =>
   s
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')

@@ -4,7 +4,7 @@ import { badRequest, bodyObject, num, queryNum, str } from '../core/http';
 import type { Db } from '../core/db';
 import type { DevApp } from '../core/server';
 import { distanceKm } from '../data/places';
-import { SERVICE_SLUGS, seedOperators, type SeedOperator } from '../data/seed';
+import { SERVICE_SLUGS, seedOperators, slugify, type SeedOperator } from '../data/seed';
 
 const MAX_PAGE_SIZE = 50;
 const MAX_RADIUS_KM = 500;
@@ -63,14 +63,6 @@ interface SearchQuery {
   page: number;
   pageSize: number;
 }
-
-const slugify = (s: string) =>
-  s
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
 
 const yearsOf = (op: SeedOperator) => Math.max(0, new Date().getUTCFullYear() - op.careerStartedYear);
 

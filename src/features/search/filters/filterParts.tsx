@@ -7,6 +7,8 @@ import { Caption, Chip, Heading, Label, theme } from '@/ui';
 
 import type { OptionRecord } from '../vocabularies';
 
+import { RADIUS_OPTIONS } from './filters';
+
 const c = theme.colors;
 
 export interface SectionProps {
@@ -112,6 +114,33 @@ export function ToggleChip({ label, value, onToggle, leading, testID }: ToggleCh
       onPress={onToggle}
       testID={testID}
     />
+  );
+}
+
+/** One chip per radius choice, the chosen one selected; pressing the chosen one keeps it. */
+export function RadiusChips({
+  value,
+  onChange,
+  testIDPrefix,
+}: {
+  value: number;
+  onChange: (km: number) => void;
+  testIDPrefix: string;
+}) {
+  return (
+    <>
+      {RADIUS_OPTIONS.map((km) => (
+        <Chip
+          key={km}
+          size="sm"
+          tone="primary"
+          label={`${km} km`}
+          selected={km === value}
+          onPress={() => onChange(km)}
+          testID={`${testIDPrefix}-${km}`}
+        />
+      ))}
+    </>
   );
 }
 

@@ -19,18 +19,18 @@ import {
   prettySlug,
   SECTOR_OPTIONS,
   type CategoryNode,
+  type OptionRecord,
 } from '../vocabularies';
 
 import {
   FILTER_EDUCATION_OPTIONS,
   MIN_EXPERIENCE_OPTIONS,
-  RADIUS_OPTIONS,
   toggled,
   type FlagField,
   type ListField,
   type SearchFilters,
 } from './filters';
-import { ChipRow, GroupTitle, MultiGroup, ToggleChip } from './filterParts';
+import { ChipRow, GroupTitle, MultiGroup, RadiusChips, ToggleChip } from './filterParts';
 
 const c = theme.colors;
 
@@ -49,6 +49,31 @@ const toggleList = (field: ListField, value: string) => (f: SearchFilters) => ({
   [field]: toggled(f[field], value),
 });
 const flip = (field: FlagField) => (f: SearchFilters) => ({ ...f, [field]: !f[field] });
+
+/** The chips of one option family over one list field of the copy. */
+function FieldGroup({
+  copy,
+  edit,
+  field,
+  title,
+  options,
+  testID,
+}: SectionBodyProps & {
+  field: ListField;
+  title: string;
+  options: readonly OptionRecord[];
+  testID?: string;
+}) {
+  return (
+    <MultiGroup
+      title={title}
+      options={options}
+      values={copy[field]}
+      onToggle={(v) => edit(toggleList(field, v))}
+      testID={testID}
+    />
+  );
+}
 
 export function CategorySection({
   copy,
@@ -97,15 +122,11 @@ export function WhoSection({
   languages,
 }: SectionBodyProps & { languages: readonly SpokenLanguage[] }) {
   const { t, i18n } = useTranslation('common');
+  const body = { copy, edit };
   const ui = i18n.language ?? 'en';
   return (
     <>
-      <MultiGroup
-        title={t('filters.gender')}
-        options={GENDER_OPTIONS}
-        values={copy.genders}
-        onToggle={(v) => edit(toggleList('genders', v))}
-      />
+      <FieldGroup {...body} field="genders" title={t('filters.gender')} options={GENDER_OPTIONS} />
       <View>
         <GroupTitle>{t('filters.nationality')}</GroupTitle>
         <ChipRow>
@@ -145,6 +166,7 @@ export function WhoSection({
 
 export function ExperienceSection({ copy, edit }: SectionBodyProps) {
   const { t } = useTranslation('common');
+  const body = { copy, edit };
   return (
     <>
       <View>
@@ -165,24 +187,19 @@ export function ExperienceSection({ copy, edit }: SectionBodyProps) {
           ))}
         </ChipRow>
       </View>
-      <MultiGroup
+      <FieldGroup
+        {...body}
+        field="certifications"
         title={t('filters.certifications')}
         options={CERT_OPTIONS}
-        values={copy.certifications}
-        onToggle={(v) => edit(toggleList('certifications', v))}
       />
-      <MultiGroup
+      <FieldGroup
+        {...body}
+        field="educationLevels"
         title={t('filters.education')}
         options={FILTER_EDUCATION_OPTIONS}
-        values={copy.educationLevels}
-        onToggle={(v) => edit(toggleList('educationLevels', v))}
       />
-      <MultiGroup
-        title={t('filters.sectors')}
-        options={SECTOR_OPTIONS}
-        values={copy.previousSectors}
-        onToggle={(v) => edit(toggleList('previousSectors', v))}
-      />
+      <FieldGroup {...body} field="previousSectors" title={t('filters.sectors')} options={SECTOR_OPTIONS} />
     </>
   );
 }
@@ -193,21 +210,22 @@ export function AvailabilitySection({
   visibility,
 }: SectionBodyProps & { visibility: FieldVisibility }) {
   const { t } = useTranslation('common');
+  const body = { copy, edit };
   return (
     <>
-      <MultiGroup
+      <FieldGroup
+        {...body}
+        field="availabilityModes"
         title={t('filters.when')}
         options={AVAILABILITY_MODE_OPTIONS}
-        values={copy.availabilityModes}
-        onToggle={(v) => edit(toggleList('availabilityModes', v))}
         testID="filter-when"
       />
       {visibility.deliveryMode ? (
-        <MultiGroup
+        <FieldGroup
+          {...body}
+          field="deliveryModes"
           title={t('filters.deliveryMode')}
           options={DELIVERY_MODE_OPTIONS}
-          values={copy.deliveryModes}
-          onToggle={(v) => edit(toggleList('deliveryModes', v))}
           testID="filter-delivery-modes"
         />
       ) : null}
@@ -261,23 +279,24 @@ export function CategorySpecificSection({
   visibility,
 }: SectionBodyProps & { visibility: FieldVisibility }) {
   const { t } = useTranslation('common');
+  const body = { copy, edit };
   return (
     <>
       {visibility.childAges ? (
-        <MultiGroup
+        <FieldGroup
+          {...body}
+          field="childAgeGroups"
           title={t('filters.childAges')}
           options={CHILD_AGE_OPTIONS}
-          values={copy.childAgeGroups}
-          onToggle={(v) => edit(toggleList('childAgeGroups', v))}
           testID="filter-child-ages"
         />
       ) : null}
       {visibility.conditions ? (
-        <MultiGroup
+        <FieldGroup
+          {...body}
+          field="conditionsExperience"
           title={t('filters.conditions')}
           options={CONDITION_OPTIONS}
-          values={copy.conditionsExperience}
-          onToggle={(v) => edit(toggleList('conditionsExperience', v))}
           testID="filter-conditions"
         />
       ) : null}
@@ -307,17 +326,11 @@ export function OtherSection({ copy, edit, hasLocation }: SectionBodyProps & { h
         <View>
           <GroupTitle>{t('filters.radius')}</GroupTitle>
           <ChipRow>
-            {RADIUS_OPTIONS.map((km) => (
-              <Chip
-                key={km}
-                size="sm"
-                tone="primary"
-                label={`${km} km`}
-                selected={copy.radiusKm === km}
-                onPress={() => edit((f) => ({ ...f, radiusKm: km }))}
-                testID={`filter-radius-${km}`}
-              />
-            ))}
+            <RadiusChips
+              value={copy.radiusKm}
+              onChange={(km) => edit((f) => ({ ...f, radiusKm: km }))}
+              testIDPrefix="filter-radius"
+            />
           </ChipRow>
         </View>
       ) : null}

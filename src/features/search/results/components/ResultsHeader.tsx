@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Caption, Chip, Label, theme } from '@/ui';
+import { Caption, Label, theme } from '@/ui';
 
-import { RADIUS_OPTIONS } from '../../filters/filters';
+import { RadiusChips } from '../../filters/filterParts';
 import type { CategoryNode } from '../../vocabularies';
 import { SearchLocationBar, type ChosenPlace } from '../entryPieces';
 import type { SearchPlace } from '../operatorQuery';
@@ -50,17 +50,7 @@ export function ResultsHeader({
         <View style={styles.radius}>
           <Label color={c.textMuted}>{t('results.showWithin')}</Label>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-            {RADIUS_OPTIONS.map((km) => (
-              <Chip
-                key={km}
-                size="sm"
-                tone="primary"
-                label={`${km} km`}
-                selected={km === radiusKm}
-                onPress={() => onChangeRadius(km)}
-                testID={`radius-${km}`}
-              />
-            ))}
+            <RadiusChips value={radiusKm} onChange={onChangeRadius} testIDPrefix="radius" />
           </ScrollView>
         </View>
       ) : null}
