@@ -18,6 +18,8 @@ export interface ResultsView {
   loadError: boolean;
   loadingMore: boolean;
   refreshing: boolean;
+  /** A page came back empty: there is nothing more to ask, whatever the total says. */
+  exhausted: boolean;
   positions: ReadonlyMap<string, ClickEntry>;
 }
 
@@ -28,6 +30,7 @@ export const INITIAL_RESULTS: ResultsView = Object.freeze({
   loadError: false,
   loadingMore: false,
   refreshing: false,
+  exhausted: false,
   positions: new Map<string, ClickEntry>(),
 });
 
@@ -59,32 +62,45 @@ function withPositions(
   return next;
 }
 
-/** The list after a first-page answer (own listing already left out). */
-export function firstPageView(view: ResultsView, answer: OperatorSearchPage): ResultsView {
+/** The list after a first-page answer; `kept` is the answer without the own listing. */
+export function firstPageView(
+  view: ResultsView,
+  answer: OperatorSearchPage,
+  kept: OperatorSearchPage,
+): ResultsView {
   return {
     ...view,
-    items: answer.items,
-    total: answer.total,
+    items: kept.items,
+    total: kept.total,
     page: 1,
     loadError: false,
-    positions: withPositions(new Map(), answer, 0),
+    exhausted: answer.items.length === 0,
+    positions: withPositions(new Map(), kept, 0),
   };
 }
 
-/** The list after the answer for `page` (own listing already left out). */
-export function nextPageView(view: ResultsView, answer: OperatorSearchPage, page: number): ResultsView {
+/** The list after the answer for `page`; `kept` is the answer without the own listing. */
+export function nextPageView(
+  view: ResultsView,
+  answer: OperatorSearchPage,
+  kept: OperatorSearchPage,
+  page: number,
+): ResultsView {
   const held = view.items ?? [];
   return {
     ...view,
-    items: [...held, ...answer.items],
-    total: answer.total,
+    items: [...held, ...kept.items],
+    total: kept.total,
     page,
-    positions: withPositions(view.positions, answer, held.length),
+    exhausted: answer.items.length === 0,
+    positions: withPositions(view.positions, kept, held.length),
   };
 }
 
+// Each page sets the total from its own answer, so after the own listing was left out of an
+// earlier page the list can stay one short of the total: an empty page ends the paging.
 export const canLoadMore = (view: ResultsView) =>
-  !view.loadingMore && view.items !== null && view.items.length < view.total;
+  !view.loadingMore && !view.exhausted && view.items !== null && view.items.length < view.total;
 
 /**
  * Holds the list of the current search. Every first-page load takes the next number of a
@@ -107,7 +123,7 @@ export class ResultsLoader {
   /** A new search: the list goes back to the skeletons while page 1 loads. */
   start(session: SearchSession): void {
     this.session = session;
-    this.set({ items: null, total: 0, page: 1, loadError: false });
+    this.set({ items: null, total: 0, page: 1, loadError: false, exhausted: false });
     this.loadFirst();
   }
 
@@ -138,7 +154,7 @@ export class ResultsLoader {
       .then(
         (answer) => {
           if (seq !== this.seq) return;
-          this.set(nextPageView(this.view, withoutOwnListing(answer, session.userId), page));
+          this.set(nextPageView(this.view, answer, withoutOwnListing(answer, session.userId), page));
         },
         // A failed next page changes nothing: the next end-reached event asks it again.
         () => undefined,
@@ -159,7 +175,7 @@ export class ResultsLoader {
     return session.fetchPage(1).then(
       (answer) => {
         if (seq !== this.seq) return;
-        this.set(firstPageView(this.view, withoutOwnListing(answer, session.userId)));
+        this.set(firstPageView(this.view, answer, withoutOwnListing(answer, session.userId)));
       },
       () => {
         if (seq !== this.seq) return;

@@ -243,6 +243,30 @@ describe('the own listing', () => {
     expect(view().positions.get('op_21')?.position).toBe(20);
   });
 
+  it('an empty page ends the paging even while the list stays one short of the total', async () => {
+    const { l, view } = loader();
+    const { session, asked } = heldSession('usr_me');
+    l.start(session);
+    const first = range(1, 20);
+    first[2] = op(3, 'usr_me');
+    asked[0].resolve(page(first, 41));
+    await settle();
+    l.loadNext();
+    asked[1].resolve(page(range(21, 40), 41));
+    await settle();
+    l.loadNext();
+    asked[2].resolve(page([op(41)], 41));
+    await settle();
+    expect(view()).toMatchObject({ total: 41 });
+    expect(view().items).toHaveLength(40);
+    l.loadNext();
+    asked[3].resolve(page([], 41));
+    await settle();
+    l.loadNext();
+    l.loadNext();
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 3, 4]);
+  });
+
   it('signed out, an answer is used unchanged', async () => {
     const { l, view } = loader();
     const { session, asked } = heldSession(null);
