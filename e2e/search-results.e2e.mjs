@@ -238,6 +238,41 @@ test('the heart saves; the Saved tab lists it after a reload; removing offers Un
   assert.equal(JSON.parse(await page.evaluate(() => localStorage.getItem('vlm.saved.v1'))).length, 1);
 });
 
+test('signed in, the Saved tab merges the device list into the account and shows the account list', async ({
+  page,
+  api,
+  openApp,
+}) => {
+  const session = await api.session('usr_giulia');
+  // The account already keeps one operator; the device keeps another, saved while signed out.
+  const kept = await fetch(`${baseUrl()}/v1/me/saved-operators/op_002`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${session.accessToken}` },
+  });
+  assert.equal(kept.status, 200);
+  const onDevice = {
+    id: 'op_001',
+    slug: 'device-copy',
+    displayName: 'On the device',
+    avatarUrl: null,
+    city: null,
+    categorySlugs: [],
+  };
+  await openApp(page, {
+    storage: { ...SEARCH_START, ...sessionStorageKeys(session), 'vlm.saved.v1': JSON.stringify([onDevice]) },
+  });
+  await visible(page, 'tab-Saved');
+  await byId(page, 'tab-Saved').first().click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="saved-row"]').length === 2);
+  const posted = await api.log({ method: 'POST', path: '/v1/me/saved-operators/op_001' });
+  assert.ok(posted.length >= 1, 'the device item reached the account');
+  // The account's own record replaces the device copy.
+  assert.equal(await page.getByText('On the device', { exact: true }).count(), 0);
+  const stored = JSON.parse(await page.evaluate(() => localStorage.getItem('vlm.saved.v1')));
+  assert.deepEqual(stored.map((i) => i.id).sort(), ['op_001', 'op_002']);
+  assert.ok(stored.every((i) => !('savedAt' in i)));
+});
+
 test('a failed search shows the error state; retry loads the results', async ({
   page,
   api,
