@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Star } from 'phosphor-react-native/src/icons/Star';
 
@@ -12,8 +12,20 @@ const c = theme.colors;
 
 /** The map redraws a marker's own view only this long after it appears or changes. */
 export const MARKER_REDRAW_MS = 500;
-/** Positions are approximate: the pin stands inside a circle of about this radius. */
+/** Positions are approximate: each pin stands inside an area of about this radius. */
 const APPROXIMATE_RADIUS_M = 700;
+
+/** The area around an approximate position, drawn under every pin. */
+export function ApproximateArea({ item }: { item: PinnedOperator }) {
+  return (
+    <MapCircle
+      center={{ latitude: item.approxLat, longitude: item.approxLng }}
+      radius={APPROXIMATE_RADIUS_M}
+      fillColor={c.primarySoft}
+      strokeColor={c.primaryTint}
+    />
+  );
+}
 
 export interface OperatorMarkerProps {
   item: PinnedOperator;
@@ -22,48 +34,45 @@ export interface OperatorMarkerProps {
 }
 
 export const OperatorMarker = memo(function OperatorMarker({ item, selected, onPress }: OperatorMarkerProps) {
-  const [tracking, setTracking] = useState(true);
-  const stop = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The custom view is redrawn from creation and from each change of `selected`, until that
+  // change's window has passed; a newer change opens a new window.
+  const [shownSelected, setShownSelected] = useState(selected);
+  const [redrawWindow, setRedrawWindow] = useState(0);
+  const [settledWindow, setSettledWindow] = useState(-1);
+  if (shownSelected !== selected) {
+    setShownSelected(selected);
+    setRedrawWindow((w) => w + 1);
+  }
+  const tracking = settledWindow !== redrawWindow;
   useEffect(() => {
-    setTracking(true);
-    stop.current = setTimeout(() => setTracking(false), MARKER_REDRAW_MS);
-    return () => {
-      if (stop.current) clearTimeout(stop.current);
-    };
-  }, [selected]);
+    const stop = setTimeout(() => setSettledWindow(redrawWindow), MARKER_REDRAW_MS);
+    return () => clearTimeout(stop);
+  }, [redrawWindow]);
 
   const rating = ratingLine(item.avgRating, item.reviewCount);
   const coordinate = { latitude: item.approxLat, longitude: item.approxLng };
   return (
-    <>
-      <MapCircle
-        center={coordinate}
-        radius={APPROXIMATE_RADIUS_M}
-        fillColor="rgba(19, 105, 175, 0.08)"
-        strokeColor="rgba(19, 105, 175, 0.28)"
-      />
-      <MapMarker
-        coordinate={coordinate}
-        anchor={{ x: 0.5, y: 0.5 }}
-        zIndex={selected ? 2 : 1}
-        tracksViewChanges={tracking}
-        accessibilityLabel={item.displayName}
-        onPress={() => onPress(item.id)}
-        testID={`map-pin-${item.id}`}
-      >
-        <View style={styles.margin}>
-          <View style={[styles.dot, selected && styles.selected]}>
-            {rating?.kind === 'rating' ? (
-              <Caption weight="bold" color={c.textOnDark}>
-                {rating.average}
-              </Caption>
-            ) : (
-              <Star size={13} weight="fill" color={c.textOnDark} />
-            )}
-          </View>
+    <MapMarker
+      coordinate={coordinate}
+      anchor={{ x: 0.5, y: 0.5 }}
+      zIndex={selected ? 2 : 1}
+      tracksViewChanges={tracking}
+      accessibilityLabel={item.displayName}
+      onPress={() => onPress(item.id)}
+      testID={`map-pin-${item.id}`}
+    >
+      <View style={styles.margin}>
+        <View style={[styles.dot, selected && styles.selected]}>
+          {rating?.kind === 'rating' ? (
+            <Caption weight="bold" color={c.textOnDark}>
+              {rating.average}
+            </Caption>
+          ) : (
+            <Star size={13} weight="fill" color={c.textOnDark} />
+          )}
         </View>
-      </MapMarker>
-    </>
+      </View>
+    </MapMarker>
   );
 });
 

@@ -13,7 +13,7 @@ import { initialRegion, mapIdentity, pinsOf } from '../mapRegion';
 import type { SearchPlace } from '../operatorQuery';
 
 import { FLOATING_BAR_GAP, FLOATING_BAR_HEIGHT } from './FloatingBar';
-import { OperatorMarker } from './OperatorMarker';
+import { ApproximateArea, OperatorMarker } from './OperatorMarker';
 
 const c = theme.colors;
 
@@ -58,6 +58,9 @@ export function ResultsMap({
         style={StyleSheet.absoluteFill}
         testID="results-map"
       >
+        {pins.map((item) => (
+          <ApproximateArea key={`area-${item.id}`} item={item} />
+        ))}
         {pins.map((item) => (
           <OperatorMarker key={item.id} item={item} selected={item.id === selectedId} onPress={onSelect} />
         ))}
