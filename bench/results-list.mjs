@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core';
 
 import { ensureChromium, LAUNCH_ARGS } from '../e2e/lib/chromium.mjs';
 import { PHONE } from '../e2e/lib/harness.mjs';
-import { MILANO, pickService, SEARCH_START, startPath } from '../e2e/lib/searchStart.mjs';
+import { MILANO, pickService, SEARCH_START } from '../e2e/lib/searchStart.mjs';
 import { startStandIn } from '../e2e/lib/standIn.mjs';
 import { exportApp, metroCacheDir, uniqueTmpDir } from '../scripts/lib.mjs';
 
@@ -84,7 +84,7 @@ async function oneRun(browser, base) {
       lastPageAnswered = true;
     }
   });
-  await page.goto(base + startPath(CATEGORY));
+  await page.goto(`${base}/`);
   const picked = await pickService(page, CATEGORY);
   await page.waitForFunction(() => window.__bench.firstRowAt !== null, null, { timeout: 30_000 });
   const firstRowAt = await page.evaluate(() => window.__bench.firstRowAt);

@@ -17,11 +17,14 @@ function tabLabels(locale) {
   return TABS.map((tab) => own[tab.toLowerCase()] ?? english[tab.toLowerCase()]);
 }
 
+// The Search tab has its own switcher; these tests use the Profile tab's.
+const profileSwitcher = (page) => page.getByTestId('tab-screen-Profile').getByTestId('language-switcher');
+
 const shownTabLabels = (page) =>
   Promise.all(TABS.map((tab) => page.getByTestId(`tab-${tab}`).getAttribute('aria-label')));
 
 async function pick(page, code) {
-  await page.getByTestId('language-switcher').first().click();
+  await profileSwitcher(page).click();
   await page.getByTestId(`language-option-${code}`).click();
   await page.getByTestId('language-sheet').waitFor({ state: 'hidden' });
 }
@@ -33,7 +36,7 @@ test('switching the language with the switcher redraws the visible texts', async
 }) => {
   await openApp(page, { storage: STARTED, waitFor: '[data-testid="tab-bar"]' });
   await page.getByTestId('tab-Profile').click();
-  const pill = page.getByTestId('language-switcher').first();
+  const pill = profileSwitcher(page);
   await pill.waitFor();
 
   assert.equal((await pill.innerText()).trim(), 'Italiano', 'an Italian device starts in Italian');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { baseUrl, sessionStorageKeys, test } from './lib/harness.mjs';
-import { MILANO, pickService, SEARCH_START, startPath } from './lib/searchStart.mjs';
+import { MILANO, pickService, SEARCH_START } from './lib/searchStart.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const visible = (page, id, timeout = 15_000) => byId(page, id).first().waitFor({ state: 'visible', timeout });
@@ -12,7 +12,7 @@ const searches = (api) => api.log({ method: 'GET', path: '/v1/public/operators' 
  * for the first result row unless `rows` is false.
  */
 async function openResults(page, openApp, { categorySlug = 'badante', storage = {}, rows = true } = {}) {
-  await openApp(page, { storage: { ...SEARCH_START, ...storage }, path: startPath(categorySlug) });
+  await openApp(page, { storage: { ...SEARCH_START, ...storage } });
   await pickService(page, categorySlug);
   await visible(page, rows ? 'result-row' : 'search-results');
 }
@@ -20,12 +20,18 @@ async function openResults(page, openApp, { categorySlug = 'badante', storage = 
 /** A search asked of the stand-in directly, to know what the screen should show. */
 const standInSearch = async (query) => (await fetch(`${baseUrl()}/v1/public/operators?${query}`)).json();
 
-async function paramsOf(page, route) {
-  const text = await byId(page, `placeholder-${route}`)
-    .locator('[data-testid="placeholder-params"]')
-    .first()
-    .innerText();
-  return JSON.parse(text);
+/** The profile screen's own request: the slug in its path and the search id it was opened with. */
+async function profileOpened(page, api) {
+  await visible(page, 'operator-detail');
+  for (let i = 0; i < 100; i++) {
+    const request = (await api.log({ method: 'GET', path: '/v1/public/operators/*' })).find(
+      (e) => !e.path.endsWith('/featured'),
+    );
+    if (request)
+      return { slug: decodeURIComponent(request.path.split('/').pop()), searchId: request.query.searchId };
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the profile was never asked');
 }
 
 /** Scrolls the results list down with the wheel, as a user would, until its end. */
@@ -156,13 +162,11 @@ test('map mode shows the pins; a pin shows its card, which opens the profile', a
   await screenshot('map-card');
 
   await byId(page, 'map-operator-card').first().click();
-  await visible(page, 'placeholder-OperatorDetail');
-  const params = await paramsOf(page, 'OperatorDetail');
-  assert.equal(
-    params.searchId,
-    (await api.log({ method: 'POST', path: '/v1/public/operators/click' }))[0].body.searchId,
-  );
-  assert.ok(params.slug);
+  const profile = await profileOpened(page, api);
+  const [click] = await api.log({ method: 'POST', path: '/v1/public/operators/click' });
+  assert.equal(click.body.operatorId, pressed);
+  assert.equal(profile.searchId, click.body.searchId);
+  assert.ok(profile.slug);
 });
 
 test('moving the map offers to search that area, which searches around the new centre', async ({
@@ -195,15 +199,17 @@ test('opening a result reports the click and opens the profile with its search i
   api,
   openApp,
 }) => {
+  const second = (await standInSearch('categorySlug=badante&lat=45.4642&lng=9.19&radiusKm=25')).items[1];
   await openResults(page, openApp);
   await byId(page, 'result-row').nth(1).locator('[data-testid="operator-card-row"]').click();
-  await visible(page, 'placeholder-OperatorDetail');
+  const profile = await profileOpened(page, api);
   const click = await api.waitForRequest({ method: 'POST', path: '/v1/public/operators/click' });
-  assert.equal(click.body.position, 2);
+  assert.deepEqual(
+    { operatorId: click.body.operatorId, position: click.body.position },
+    { operatorId: second.id, position: 2 },
+  );
   assert.match(click.body.searchId, /^srch_/);
-  const params = await paramsOf(page, 'OperatorDetail');
-  assert.equal(params.searchId, click.body.searchId);
-  assert.ok(params.slug);
+  assert.deepEqual(profile, { slug: second.slug, searchId: click.body.searchId });
 });
 
 test('the heart saves; the Saved tab lists it after a reload; removing offers Undo', async ({

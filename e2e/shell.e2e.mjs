@@ -8,13 +8,22 @@ const EN = { 'vlm.locale': 'en' };
 const SEEN = { ...EN, 'vlm.tourSeen': '1', 'vlm.pushPromptDone.v2': '1' };
 
 // Tabs whose screens are built, by the test id of their screen; the others show placeholders.
-const BUILT_TABS = { Saved: 'saved-screen' };
+const BUILT_TABS = { Search: 'home-screen', Saved: 'saved-screen' };
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const visible = (page, id, timeout = 15_000) => byId(page, id).first().waitFor({ state: 'visible', timeout });
 
+/** The profile screen opened and asked for exactly this slug, as one path segment. */
+async function profileOpened(page, api, slug) {
+  await visible(page, 'operator-detail');
+  await api.waitForRequest({ method: 'GET', path: `/v1/public/operators/${encodeURIComponent(slug)}` });
+}
+
 async function paramsOf(page, route) {
-  const text = await byId(page, `placeholder-${route}`).locator('[data-testid="placeholder-params"]').first().innerText();
+  const text = await byId(page, `placeholder-${route}`)
+    .locator('[data-testid="placeholder-params"]')
+    .first()
+    .innerText();
   return JSON.parse(text);
 }
 
@@ -35,7 +44,11 @@ const standIn = async (method, path, body) => {
   return res.json();
 };
 
-test('first run: the tour pages and skips to the push prompt, then the tabs', async ({ page, openApp, screenshot }) => {
+test('first run: the tour pages and skips to the push prompt, then the tabs', async ({
+  page,
+  openApp,
+  screenshot,
+}) => {
   await openApp(page, { storage: EN });
   await visible(page, 'slide-tour-pager');
   await page.getByText('Find operators near you').first().waitFor();
@@ -83,42 +96,52 @@ test('the four tabs switch, each with its label', async ({ page, openApp }) => {
   await openApp(page, { storage: SEEN });
   await visible(page, 'tab-bar');
   const labels = await byId(page, 'tab-bar').locator('[role="button"]').allInnerTexts();
-  assert.deepEqual(labels.map((l) => l.trim()), ['Search', 'Saved', 'Chat', 'Profile']);
+  assert.deepEqual(
+    labels.map((l) => l.trim()),
+    ['Search', 'Saved', 'Chat', 'Profile'],
+  );
   for (const tab of ['Saved', 'Chat', 'Profile', 'Search']) {
     await byId(page, `tab-${tab}`).click();
     await visible(page, `tab-screen-${tab}`);
-    assert.equal(await byId(page, `tab-${tab}`).getAttribute('aria-selected'), 'true', `${tab} is marked selected`);
-    const screen = BUILT_TABS[tab] ?? `placeholder-${tab}`;
-    await byId(page, `tab-screen-${tab}`).locator(`[data-testid="${screen}"]`).first().waitFor();
+    assert.equal(
+      await byId(page, `tab-${tab}`).getAttribute('aria-selected'),
+      'true',
+      `${tab} is marked selected`,
+    );
+    const inner = BUILT_TABS[tab] ?? `placeholder-${tab}`;
+    await byId(page, `tab-screen-${tab}`).locator(`[data-testid="${inner}"]`).first().waitFor();
   }
 });
 
-test('an operator link that launched the app opens the profile over the tabs', async ({ page, openApp }) => {
+test('an operator link that launched the app opens the profile over the tabs', async ({
+  page,
+  api,
+  openApp,
+}) => {
   await openApp(page, { storage: SEEN, path: '/o/anna-rossi?utm=mail' });
-  await visible(page, 'placeholder-OperatorDetail');
-  assert.deepEqual(await paramsOf(page, 'OperatorDetail'), { slug: 'anna-rossi' });
+  await profileOpened(page, api, 'anna-rossi');
   await byId(page, 'tab-bar').first().waitFor({ state: 'attached' });
 });
 
-test('an operator link while the app runs resets to the tabs with that profile', async ({ page, openApp }) => {
+test('an operator link while the app runs resets to the tabs with that profile', async ({
+  page,
+  api,
+  openApp,
+}) => {
   await openApp(page, { storage: SEEN });
   await visible(page, 'tab-screen-Search');
   await byId(page, 'tab-Chat').click();
   await openLinkWhileRunning(page, '/operator/mario%20bianchi');
-  await visible(page, 'placeholder-OperatorDetail');
-  assert.deepEqual(await paramsOf(page, 'OperatorDetail'), { slug: 'mario bianchi' });
+  await profileOpened(page, api, 'mario bianchi');
   // A crafted slug stays one value: it is never split into a path.
   await openLinkWhileRunning(page, '/o/..%2F..%2Fusers%2Fme');
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="placeholder-params"]')].some((n) => n.textContent.includes('../../users/me')),
-  );
+  await api.waitForRequest({ method: 'GET', path: '/v1/public/operators/..%2F..%2Fusers%2Fme' });
 });
 
 test('a heartbeat resume hint opens that profile at start', async ({ page, api, openApp }) => {
   await standIn('POST', '/__test/heartbeat/resume', { resume: { type: 'operator', slug: 'lucia-verdi' } });
   await openApp(page, { storage: SEEN });
-  await visible(page, 'placeholder-OperatorDetail');
-  assert.deepEqual(await paramsOf(page, 'OperatorDetail'), { slug: 'lucia-verdi' });
+  await profileOpened(page, api, 'lucia-verdi');
   assert.ok((await api.log({ method: 'POST', path: '/v1/devices/heartbeat' })).length >= 1);
 });
 
@@ -165,7 +188,16 @@ test('a magic link with a too-short token is ignored', async ({ page, api, openA
 
 test('sign-in side effects reach the server in order', async ({ page, api, openApp }) => {
   // One saved operator to sync, so the saved-list sync shows up as a call.
-  const saved = [{ id: 'op_1', slug: 'anna-rossi', displayName: 'Anna Rossi', avatarUrl: null, city: null, categorySlugs: [] }];
+  const saved = [
+    {
+      id: 'op_1',
+      slug: 'anna-rossi',
+      displayName: 'Anna Rossi',
+      avatarUrl: null,
+      city: null,
+      categorySlugs: [],
+    },
+  ];
   await openApp(page, { storage: { ...SEEN, 'vlm.saved.v1': JSON.stringify(saved) } });
   await visible(page, 'tab-screen-Search');
   await page.waitForTimeout(500);
@@ -186,10 +218,18 @@ test('sign-in side effects reach the server in order', async ({ page, api, openA
     at('PATCH /v1/users/me'),
     at('POST /v1/devices/heartbeat'),
   ];
-  assert.deepEqual([...order].sort((a, b) => a - b), order, calls.join(', '));
+  assert.deepEqual(
+    [...order].sort((a, b) => a - b),
+    order,
+    calls.join(', '),
+  );
 });
 
-test('an expired access token is refreshed once while the start-up calls load', async ({ page, api, openApp }) => {
+test('an expired access token is refreshed once while the start-up calls load', async ({
+  page,
+  api,
+  openApp,
+}) => {
   const session = await api.session('usr_giulia', { accessTtlMs: 1 });
   await new Promise((r) => setTimeout(r, 20));
   await openApp(page, { storage: { ...SEEN, ...sessionStorageKeys(session) } });
@@ -199,15 +239,23 @@ test('an expired access token is refreshed once while the start-up calls load', 
   const log = await api.log({ path: '/v1/*' });
   assert.equal(log.filter((c) => c.path === '/v1/auth/refresh').length, 1, 'exactly one refresh');
   // Start-up and the session reaction each ask for the status; every call refused for the
-  // expired token is repeated once with the refreshed one.
+  // expired token is repeated with the refreshed one. The Search tab asks once more when it
+  // gains focus, with whichever token it holds then.
   const status = log.filter((c) => c.path === '/v1/operators/me');
   const old = status.filter((c) => c.headers.authorization === `Bearer ${session.accessToken}`);
   assert.ok(old.length >= 1, 'the status was asked with the expired token');
-  assert.equal(status.length, old.length * 2, 'each refused status call is repeated once after the refresh');
+  assert.ok(
+    status.length - old.length >= old.length,
+    'each refused status call is repeated after the refresh',
+  );
   assert.notEqual(await page.evaluate(() => localStorage.getItem('vlm.access')), session.accessToken);
 });
 
-test('the update banner shows, is dismissed, and shows again for a newer version', async ({ page, openApp, screenshot }) => {
+test('the update banner shows, is dismissed, and shows again for a newer version', async ({
+  page,
+  openApp,
+  screenshot,
+}) => {
   await standIn('POST', '/__test/apk', { versionCode: 2 });
   await openApp(page, { storage: SEEN });
   await visible(page, 'app-update-banner');
@@ -227,15 +275,24 @@ test('the update banner shows, is dismissed, and shows again for a newer version
   await visible(page, 'app-update-banner');
 });
 
-test('a package address that is neither https nor the manifest host is no offer', async ({ page, openApp }) => {
-  await standIn('POST', '/__test/apk', { versionCode: 5, apkUrl: 'http://downloads.example.net/velmira.apk' });
+test('a package address that is neither https nor the manifest host is no offer', async ({
+  page,
+  openApp,
+}) => {
+  await standIn('POST', '/__test/apk', {
+    versionCode: 5,
+    apkUrl: 'http://downloads.example.net/velmira.apk',
+  });
   await openApp(page, { storage: SEEN });
   await visible(page, 'tab-screen-Search');
   await page.waitForTimeout(1000);
   assert.equal(await byId(page, 'app-update-banner').count(), 0);
 });
 
-test('the tap that launched the app is held until the first screen, then opens the chat', async ({ page, openApp }) => {
+test('the tap that launched the app is held until the first screen, then opens the chat', async ({
+  page,
+  openApp,
+}) => {
   await page.addInitScript(() => {
     window.__velmiraTestLaunchTap = { title: '', data: { kind: 'new_message', conversationId: 'conv_9' } };
   });
@@ -244,10 +301,14 @@ test('the tap that launched the app is held until the first screen, then opens t
   assert.deepEqual(await paramsOf(page, 'ChatRoom'), { conversationId: 'conv_9', counterpartName: 'Chat' });
 });
 
-test('a tap while running routes its link', async ({ page, openApp }) => {
+test('a tap while running routes its link', async ({ page, api, openApp }) => {
   await openApp(page, { storage: SEEN });
   await visible(page, 'tab-screen-Search');
-  await page.evaluate(() => window.__velmiraTestNotificationTap({ title: 'x', data: { kind: 'review', deepLink: 'velmira://o/anna-rossi' } }));
-  await visible(page, 'placeholder-OperatorDetail');
-  assert.deepEqual(await paramsOf(page, 'OperatorDetail'), { slug: 'anna-rossi' });
+  await page.evaluate(() =>
+    window.__velmiraTestNotificationTap({
+      title: 'x',
+      data: { kind: 'review', deepLink: 'velmira://o/anna-rossi' },
+    }),
+  );
+  await profileOpened(page, api, 'anna-rossi');
 });

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { handMadeProfileUsers } from '../data/profiles';
 import { seedCategories, seedCities, seedOperators, seedUsers, type SeedCategory, type SeedCity, type SeedOperator, type SeedUser } from '../data/seed';
 
 export interface Db {
@@ -21,7 +22,7 @@ export function createDb(): Db {
   const cities = seedCities();
   const { operators, users: opUsers } = seedOperators(cities);
   const users = new Map<string, SeedUser>();
-  for (const u of [...seedUsers(), ...opUsers]) users.set(u.id, u);
+  for (const u of [...seedUsers(), ...opUsers, ...handMadeProfileUsers()]) users.set(u.id, u);
   return {
     users,
     cities,

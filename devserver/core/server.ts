@@ -82,7 +82,8 @@ const MIME: Record<string, string> = {
   '.map': 'application/json',
 };
 
-const ALLOWED_HEADERS = 'authorization, content-type, accept-language, x-device-id, x-device-name, cache-control';
+const ALLOWED_HEADERS =
+  'authorization, content-type, accept-language, x-device-id, x-device-name, cache-control';
 
 export async function startDevServer(opts: StartOptions = {}): Promise<RunningServer> {
   let db = createDb();
@@ -137,7 +138,9 @@ export async function startDevServer(opts: StartOptions = {}): Promise<RunningSe
   }
 
   function registerTestRoutes() {
-    app.get('/__test/log', (ctx) => ({ items: log.filter((e) => !ctx.query.get('since') || e.seq > Number(ctx.query.get('since'))) }));
+    app.get('/__test/log', (ctx) => ({
+      items: log.filter((e) => !ctx.query.get('since') || e.seq > Number(ctx.query.get('since'))),
+    }));
     app.delete('/__test/log', () => {
       log.length = 0;
       return {};
@@ -167,8 +170,11 @@ export async function startDevServer(opts: StartOptions = {}): Promise<RunningSe
     });
   }
 
+  // A literal segment beats a parameter (".../featured" before ".../:slug"), whatever the order
+  // the modules registered them in.
   function matchRoute(method: string, path: string) {
     const parts = path.split('/').filter(Boolean);
+    let best: { route: Route; params: Record<string, string>; literals: number } | null = null;
     for (const r of routes) {
       if (r.method !== method || r.parts.length !== parts.length) continue;
       const params: Record<string, string> = {};
@@ -187,9 +193,10 @@ export async function startDevServer(opts: StartOptions = {}): Promise<RunningSe
           break;
         }
       }
-      if (ok) return { route: r, params };
+      const literals = r.parts.filter((p) => !p.startsWith(':')).length;
+      if (ok && (!best || literals > best.literals)) best = { route: r, params, literals };
     }
-    return null;
+    return best;
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
@@ -206,7 +213,11 @@ export async function startDevServer(opts: StartOptions = {}): Promise<RunningSe
       res.end();
       return;
     }
-    const isApi = url.pathname.startsWith('/v1/') || url.pathname.startsWith('/upload/') || url.pathname.startsWith('/apk/') || url.pathname.startsWith('/static-map');
+    const isApi =
+      url.pathname.startsWith('/v1/') ||
+      url.pathname.startsWith('/upload/') ||
+      url.pathname.startsWith('/apk/') ||
+      url.pathname.startsWith('/static-map');
     const isTest = url.pathname.startsWith('/__test/');
     if (!isApi && !isTest) return serveStatic(url.pathname, res);
 
@@ -223,7 +234,8 @@ export async function startDevServer(opts: StartOptions = {}): Promise<RunningSe
     } else if (rawBody.length > 0 && !type.startsWith('multipart/')) {
       body = rawBody.toString('utf8');
     }
-    if (!isTest) record(method, url, req, type.startsWith('multipart/') ? `<multipart ${rawBody.length} bytes>` : body);
+    if (!isTest)
+      record(method, url, req, type.startsWith('multipart/') ? `<multipart ${rawBody.length} bytes>` : body);
 
     if (!isTest) {
       const script = takeScript(method, url.pathname);
@@ -264,13 +276,24 @@ export async function startDevServer(opts: StartOptions = {}): Promise<RunningSe
     try {
       const out = await m.route.handler(ctx);
       if (out instanceof Reply) {
-        if (out.rawBody !== undefined) return sendRaw(res, out.status, out.rawBody, out.headers['content-type'] ?? 'text/plain', out.headers);
+        if (out.rawBody !== undefined)
+          return sendRaw(
+            res,
+            out.status,
+            out.rawBody,
+            out.headers['content-type'] ?? 'text/plain',
+            out.headers,
+          );
         return send(res, out.status, out.body, out.headers);
       }
       return send(res, 200, out ?? {});
     } catch (err) {
       if (err instanceof HttpError) {
-        return send(res, err.status, { code: err.code, message: err.message, ...(err.details !== undefined ? { details: err.details } : {}) });
+        return send(res, err.status, {
+          code: err.code,
+          message: err.message,
+          ...(err.details !== undefined ? { details: err.details } : {}),
+        });
       }
       throw err;
     }
@@ -278,7 +301,9 @@ export async function startDevServer(opts: StartOptions = {}): Promise<RunningSe
 
   function takeScript(method: string, path: string): Script | null {
     const i = scripts.findIndex(
-      (s) => (!s.method || s.method.toUpperCase() === method) && (s.path.endsWith('*') ? path.startsWith(s.path.slice(0, -1)) : s.path === path),
+      (s) =>
+        (!s.method || s.method.toUpperCase() === method) &&
+        (s.path.endsWith('*') ? path.startsWith(s.path.slice(0, -1)) : s.path === path),
     );
     if (i < 0) return null;
     const s = scripts[i];
@@ -289,15 +314,29 @@ export async function startDevServer(opts: StartOptions = {}): Promise<RunningSe
 
   function record(method: string, url: URL, req: IncomingMessage, body: unknown) {
     const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v;
-    log.push({ seq: ++seq, time: new Date().toISOString(), method, path: url.pathname, query: Object.fromEntries(url.searchParams), headers, body });
+    for (const [k, v] of Object.entries(req.headers))
+      if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v;
+    log.push({
+      seq: ++seq,
+      time: new Date().toISOString(),
+      method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers,
+      body,
+    });
     if (log.length > 5000) log.splice(0, log.length - 5000);
   }
 
   function serveStatic(pathname: string, res: ServerResponse) {
     const webDir = opts.webDir ? resolve(opts.webDir) : null;
     if (!webDir || !existsSync(join(webDir, 'index.html'))) {
-      return sendRaw(res, 404, 'The web app is not built. Run the start command of the README.', 'text/plain');
+      return sendRaw(
+        res,
+        404,
+        'The web app is not built. Run the start command of the README.',
+        'text/plain',
+      );
     }
     let rel: string;
     try {
@@ -353,7 +392,13 @@ function send(res: ServerResponse, status: number, body: unknown, headers: Recor
   res.end(JSON.stringify(body));
 }
 
-function sendRaw(res: ServerResponse, status: number, text: string | Buffer, type: string, headers: Record<string, string> = {}) {
+function sendRaw(
+  res: ServerResponse,
+  status: number,
+  text: string | Buffer,
+  type: string,
+  headers: Record<string, string> = {},
+) {
   res.writeHead(status, { ...headers, 'content-type': type });
   res.end(text);
 }

@@ -1,5 +1,6 @@
 import { notFound } from '../core/http';
 import type { DevApp } from '../core/server';
+import { profileSummary } from './publicProfiles';
 
 // Saved operators per user, newest first; adding or removing twice changes nothing.
 type SavedState = Map<string, { operatorId: string; savedAt: string }[]>;
@@ -15,20 +16,8 @@ export default function register(app: DevApp) {
   app.get('/v1/me/saved-operators', (ctx) => {
     const userId = ctx.requireUserId();
     const items = listOf(userId).flatMap(({ operatorId, savedAt }) => {
-      const op = app.db.operators.find((o) => o.id === operatorId);
-      if (!op) return [];
-      const city = app.db.cities.find((c) => c.id === op.cityId);
-      return [
-        {
-          id: op.id,
-          slug: op.slug,
-          displayName: op.displayName,
-          avatarUrl: op.avatarUrl,
-          city: city ? { name: city.name, province: city.province } : null,
-          categorySlugs: op.categorySlugs,
-          savedAt,
-        },
-      ];
+      const op = profileSummary(app, operatorId);
+      return op ? [{ ...op, savedAt }] : [];
     });
     return { items };
   });
@@ -36,7 +25,7 @@ export default function register(app: DevApp) {
   app.post('/v1/me/saved-operators/:id', (ctx) => {
     const userId = ctx.requireUserId();
     const id = ctx.params.id;
-    if (!app.db.operators.some((o) => o.id === id)) throw notFound(`No operator ${id}`);
+    if (!profileSummary(app, id)) throw notFound(`No operator ${id}`);
     const list = listOf(userId);
     if (!list.some((e) => e.operatorId === id)) list.unshift({ operatorId: id, savedAt: new Date().toISOString() });
     return { saved: true };

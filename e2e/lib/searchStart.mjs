@@ -15,20 +15,20 @@ export const SEARCH_START = {
   }),
 };
 
-/** The app's path that starts the visit. */
-export const startPath = (categorySlug) =>
-  `/?results=${encodeURIComponent(
-    JSON.stringify({
-      categorySlug,
-      lat: MILANO.lat,
-      lng: MILANO.lng,
-      locationLabel: MILANO.label,
-      locationSource: 'manual',
-    }),
-  )}`;
+/** The app's path that starts the visit: the tabs. */
+export const startPath = () => '/';
 
-/** On the loaded app: picks the service; resolves to the page's clock at the pick. */
-export async function pickService(page) {
+/**
+ * On the loaded app: picks the service (a popular service chip, or a group's tile) on the home
+ * screen; resolves to the page's clock at the pick, once the results screen shows.
+ */
+export async function pickService(page, categorySlug) {
+  const choice = page
+    .locator(`[data-testid="home-popular-${categorySlug}"], [data-testid="home-category-${categorySlug}"]`)
+    .first();
+  await choice.waitFor({ state: 'visible', timeout: 30_000 });
+  const pickedAt = await page.evaluate(() => performance.now());
+  await choice.click();
   await page.locator('[data-testid="search-results"]').first().waitFor({ state: 'visible', timeout: 30_000 });
-  return 0;
+  return pickedAt;
 }

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { OperatorDetailScreen } from '@/features/operators/OperatorDetailScreen';
+import { HomeSearchScreen } from '@/features/search/home/HomeSearchScreen';
 import { SearchResultsScreen } from '@/features/search/results/SearchResultsScreen';
 import { SavedScreen } from '@/features/search/saved/SavedScreen';
 import type { RouteName, TabName } from '@/services/navigation';
@@ -12,7 +14,7 @@ type AnyScreen = ComponentType<any>;
 
 // Screens of the features register here; a placeholder stands for each one not built yet.
 export const TAB_SCREENS: Record<TabName, AnyScreen> = {
-  Search: placeholder('HomeSearch'),
+  Search: HomeSearchScreen,
   Saved: SavedScreen,
   Chat: placeholder('ChatList'),
   Profile: placeholder('Profile', { languageSwitcher: true }),
@@ -20,7 +22,7 @@ export const TAB_SCREENS: Record<TabName, AnyScreen> = {
 
 export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, AnyScreen> = {
   SearchResults: SearchResultsScreen,
-  OperatorDetail: placeholder('OperatorDetail'),
+  OperatorDetail: OperatorDetailScreen,
   Auth: placeholder('Auth', { languageSwitcher: true }),
   CountryPicker: placeholder('CountryPicker'),
   OtpVerify: placeholder('OtpVerify'),

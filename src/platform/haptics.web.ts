@@ -1,2 +1,6 @@
-/** Browsers give no reliable haptic feedback; the web build feels nothing. */
-export function impactLight(): void {}
+// Browsers give no reliable haptic feedback; the web build feels nothing.
+type Native = typeof import('./haptics');
+
+export const impactLight: Native['impactLight'] = () => {};
+
+export const notifySuccess: Native['notifySuccess'] = () => {};

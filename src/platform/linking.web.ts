@@ -1,3 +1,5 @@
+import { recordForTests } from './webTestRecord';
+
 // On the web the page address is the link: the one the page was loaded with launches the app,
 // and a history change (pushState followed by a popstate event, or back/forward) is a new link.
 export async function initialUrl(): Promise<string | null> {
@@ -11,8 +13,10 @@ export function subscribeUrls(onUrl: (url: string) => void): () => void {
   return () => window.removeEventListener('popstate', listener);
 }
 
+// Dialler, SMS and download links mean nothing in a test browser: the web build keeps what it
+// was asked to open in `window.__opened`, so tests can read it, and opens nothing.
 export async function openUrl(url: string): Promise<void> {
-  if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener');
+  recordForTests('__opened', url);
 }
 
 export async function openAppSettings(): Promise<void> {}

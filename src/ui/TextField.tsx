@@ -22,6 +22,8 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'onFocus'
   error?: string | null;
   style?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Only the input: the caller draws the frame around it (search pills and bars). */
+  bare?: boolean;
   onFocus?: (e: FocusEvent) => void;
   onBlur?: (e: FocusEvent) => void;
 }
@@ -32,6 +34,7 @@ export function TextField({
   error,
   style,
   containerStyle,
+  bare = false,
   onFocus,
   onBlur,
   ...rest
@@ -47,7 +50,9 @@ export function TextField({
         </Label>
       ) : null}
       <View
-        style={[styles.frame, focused && styles.focused, hasError && styles.errored]}
+        style={
+          bare ? styles.bareFrame : [styles.frame, focused && styles.focused, hasError && styles.errored]
+        }
         testID="text-field-frame"
       >
         <TextInput
@@ -62,7 +67,7 @@ export function TextField({
             setFocused(false);
             onBlur?.(e);
           }}
-          style={[styles.input, style]}
+          style={[styles.input, bare && styles.bareInput, style]}
         />
       </View>
       {hasError ? (
@@ -97,4 +102,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   below: { marginTop: 6 },
+  bareFrame: { flex: 1 },
+  // The frame around a bare input shows the focus; the browser's own ring would draw a second one.
+  bareInput: { paddingVertical: 0, minHeight: 44, outlineWidth: 0 },
 });

@@ -3,16 +3,16 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { fetchCategories, fetchSpokenLanguages } from './api';
+import { categoryKeys } from './categoriesQuery';
 
-export const searchKeys = {
-  categories: () => ['search', 'categories'] as const,
-  languages: () => ['search', 'languages'] as const,
+export const languageKeys = {
+  all: ['spokenLanguages'] as const,
 };
 
 export function useCategoriesQuery() {
-  return useQuery({ queryKey: searchKeys.categories(), queryFn: fetchCategories });
+  return useQuery({ queryKey: categoryKeys.tree(), queryFn: fetchCategories });
 }
 
 export function useSpokenLanguagesQuery() {
-  return useQuery({ queryKey: searchKeys.languages(), queryFn: fetchSpokenLanguages });
+  return useQuery({ queryKey: languageKeys.all, queryFn: fetchSpokenLanguages });
 }

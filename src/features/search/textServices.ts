@@ -71,15 +71,19 @@ export function textCapabilities(): TextCapabilities {
   return probed;
 }
 
+/**
+ * Canonical decomposition; where the engine has none, precomposed Latin letters become their
+ * base letters (their marks dropped already).
+ */
+export function decompose(text: string, caps: TextCapabilities = textCapabilities()): string {
+  if (caps.decompose) return text.normalize('NFD');
+  const letters = baseLetterMap();
+  return Array.from(text, (c) => letters.get(c) ?? c).join('');
+}
+
 /** Canonical decomposition followed by removal of every Diacritic character; no trimming, no case change. */
 export function stripDiacritics(text: string, caps: TextCapabilities = textCapabilities()): string {
-  let decomposed: string;
-  if (caps.decompose) {
-    decomposed = text.normalize('NFD');
-  } else {
-    const letters = baseLetterMap();
-    decomposed = Array.from(text, (c) => letters.get(c) ?? c).join('');
-  }
+  const decomposed = decompose(text, caps);
   const pattern = caps.diacritic ?? FALLBACK_DIACRITIC;
   pattern.lastIndex = 0;
   return decomposed.replace(pattern, '');

@@ -222,7 +222,8 @@ function BadgeChip({ badge, label }: { badge: OperatorBadge; label: string }) {
 const styles = StyleSheet.create({
   vertical: { width: 160 },
   verticalPressed: { transform: [{ scale: 0.97 }] },
-  verticalCard: { gap: theme.spacing.sm },
+  // Grows to the height its row gives it, so cards side by side end on one line.
+  verticalCard: { gap: theme.spacing.sm, flexGrow: 1 },
   verticalHeart: { position: 'absolute', top: 0, right: 0, zIndex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs },
   shrink: { flexShrink: 1 },

@@ -1,5 +1,5 @@
 import { Children, Fragment, isValidElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MapPin } from 'phosphor-react-native/src/icons/MapPin';
 import { Star } from 'phosphor-react-native/src/icons/Star';
 import { useTranslation } from 'react-i18next';
@@ -55,11 +55,19 @@ export function CategoryChip({ slug, size = 'sm' }: { slug: string; size?: ChipS
 }
 
 /** Its present items in a wrapping row, a dim middle dot between neighbours; nothing when empty. */
-export function DotRow({ children, testID }: { children: ReactNode; testID?: string }) {
+export function DotRow({
+  children,
+  testID,
+  style,
+}: {
+  children: ReactNode;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   const items = Children.toArray(children).filter(isValidElement);
   if (items.length === 0) return null;
   return (
-    <View style={styles.dotRow} testID={testID}>
+    <View style={[styles.dotRow, style]} testID={testID}>
       {items.map((item, i) => (
         <Fragment key={item.key ?? i}>
           {i > 0 ? <Caption color={c.textDim}>·</Caption> : null}

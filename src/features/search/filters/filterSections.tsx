@@ -8,6 +8,7 @@ import { Caption, Chip, Flag, theme } from '@/ui';
 import type { SpokenLanguage } from '../api';
 import type { FieldVisibility } from '../categoryCapabilities';
 import { commonCountries } from '../countries';
+import { nodeLabel } from '../labels';
 import {
   AVAILABILITY_MODE_OPTIONS,
   CERT_OPTIONS,
@@ -16,7 +17,6 @@ import {
   DELIVERY_MODE_OPTIONS,
   languageFlagIso,
   languageLabel,
-  prettySlug,
   SECTOR_OPTIONS,
   type CategoryNode,
   type OptionRecord,
@@ -82,7 +82,7 @@ export function CategorySection({
 }: SectionBodyProps & { categories: readonly CategoryNode[] }) {
   const { t } = useTranslation('common');
   const pick = (slug: string) => edit((f) => ({ ...f, categorySlug: f.categorySlug === slug ? null : slug }));
-  const nameOf = (node: CategoryNode) => t(node.i18nKey, { defaultValue: prettySlug(node.slug) });
+  const nameOf = (node: CategoryNode) => nodeLabel(t, node);
   return (
     <>
       <Chip

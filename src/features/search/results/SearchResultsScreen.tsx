@@ -13,13 +13,14 @@ import { useCategoriesQuery, useSpokenLanguagesQuery } from '../queries';
 import { useSaveToggle } from '../saved/useSaveToggle';
 
 import { reportClick } from './api';
-import { ANY_SERVICE, categoryLabel } from './categoryLabel';
+import { categoryLabel } from './categoryLabel';
 import { FloatingBar } from './components/FloatingBar';
 import { ResultsEmpty } from './components/ResultsEmpty';
 import { ResultsHeader } from './components/ResultsHeader';
 import { ResultsList } from './components/ResultsList';
 import { ResultsMap } from './components/ResultsMap';
-import { SearchLocationPrompt, SearchWhatStep } from './entryPieces';
+import { SearchLocationPrompt } from '../entry/SearchLocationPrompt';
+import { ANY_SERVICE, SearchWhatStep } from '../entry/SearchWhatStep';
 import { showsAreaPill } from './mapRegion';
 import { useSearchResults } from './useSearchResults';
 

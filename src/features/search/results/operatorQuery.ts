@@ -10,7 +10,7 @@ export interface SearchPlace {
   lng: number;
   /** Null where a screen holds a place without one. */
   label: string | null;
-  source?: LocationSource | null;
+  source?: LocationSource;
 }
 
 export const RESULTS_PAGE_SIZE = 20;

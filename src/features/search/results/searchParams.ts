@@ -16,9 +16,14 @@ export function placeFromParams(
   yourPosition: string,
 ): SearchPlace | null {
   if (!params || !finite(params.lat) || !finite(params.lng)) return null;
-  const source =
-    params.locationSource === 'gps' || params.locationSource === 'manual' ? params.locationSource : null;
-  return { lat: params.lat, lng: params.lng, label: params.locationLabel || yourPosition, source };
+  const place: SearchPlace = {
+    lat: params.lat,
+    lng: params.lng,
+    label: params.locationLabel || yourPosition,
+  };
+  if (params.locationSource === 'gps' || params.locationSource === 'manual')
+    place.source = params.locationSource;
+  return place;
 }
 
 /** The stored searcher location as a search place. */

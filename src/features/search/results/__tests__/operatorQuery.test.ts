@@ -103,7 +103,7 @@ describe('operator search query', () => {
   it.each<[string, SearchPlace | null, string | undefined, string[][]]>([
     [
       'a place without label or source',
-      { lat: 41.9, lng: 12.5, label: '', source: null },
+      { lat: 41.9, lng: 12.5, label: '' },
       undefined,
       [
         ['lat', '41.9'],

@@ -5,7 +5,8 @@ import { Caption, Label, theme } from '@/ui';
 
 import { RadiusChips } from '../../filters/filterParts';
 import type { CategoryNode } from '../../vocabularies';
-import { SearchLocationBar, type ChosenPlace } from '../entryPieces';
+import { SearchLocationBar } from '../../entry/SearchLocationBar';
+import type { ChosenPlace } from '../../places/locate';
 import type { SearchPlace } from '../operatorQuery';
 
 const c = theme.colors;

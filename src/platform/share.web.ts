@@ -1,0 +1,9 @@
+import { recordForTests } from './webTestRecord';
+
+// Browsers here have no share sheet: the web build keeps what it was asked to share in
+// `window.__shared`, so tests can read it.
+type Native = typeof import('./share');
+
+export const shareText: Native['shareText'] = async (message) => {
+  recordForTests('__shared', message);
+};
