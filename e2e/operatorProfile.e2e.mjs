@@ -11,7 +11,9 @@ const PAUSED = 'tomasz-nowak-torino';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const visible = (page, id, timeout = 15_000) => byId(page, id).first().waitFor({ state: 'visible', timeout });
-const text = (page, value) => page.getByText(value, { exact: true }).first();
+// The profile opens over the tabs, whose home screen shows operators too: only what is in view
+// counts.
+const text = (page, value) => page.getByText(value, { exact: true }).filter({ visible: true }).first();
 
 async function openProfile(page, openApp, slug, storage = {}) {
   await openApp(page, { storage: { ...SEEN, ...storage }, path: `/o/${encodeURIComponent(slug)}` });
@@ -90,7 +92,7 @@ test('a rich profile shows every section its record carries', async ({ page, api
   await text(page, 'years of experience').waitFor();
   await text(page, 'Milano, MI').waitFor();
   await text(page, 'Ukraine').waitFor();
-  assert.equal(await page.getByText('New profile', { exact: true }).count(), 0);
+  assert.equal(await page.getByText('New profile', { exact: true }).filter({ visible: true }).count(), 0);
   for (const chip of ['Fast response', 'Always responds', 'Carer', 'Home nurse', 'Babysitter'])
     await text(page, chip).waitFor();
   for (const fact of ['20 km', 'Daytime', 'Night', 'Live-in']) await text(page, fact).waitFor();
@@ -207,7 +209,10 @@ test('a slug with "/", "?" and ".." from an app link stays one encoded path segm
   await openApp(page, { storage: SEEN, path: `/o/${encodeURIComponent(slug)}` });
   await text(page, "Couldn't load this profile").waitFor({ timeout: 15_000 });
   const asked = (await api.log({ path: '/v1/*' })).filter(
-    (e) => e.method === 'GET' && e.path.startsWith('/v1/public/'),
+    (e) =>
+      e.method === 'GET' &&
+      e.path.startsWith('/v1/public/operators/') &&
+      e.path !== '/v1/public/operators/featured',
   );
   assert.deepEqual(
     asked.map((e) => [e.path, e.query]),
@@ -253,7 +258,7 @@ test('the heart saves the profile, signed out too, and takes it out again', asyn
   await openProfile(page, openApp, RICH);
   const saved = () => page.evaluate(() => JSON.parse(localStorage.getItem('vlm.saved.v1') ?? '[]'));
   await byId(page, 'profile-save').click();
-  await page.getByLabel('Remove from saved').first().waitFor();
+  await page.getByLabel('Remove from saved').filter({ visible: true }).first().waitFor();
   assert.deepEqual(await saved(), [
     {
       id: 'op_901',
@@ -265,7 +270,7 @@ test('the heart saves the profile, signed out too, and takes it out again', asyn
     },
   ]);
   await byId(page, 'profile-save').click();
-  await page.getByLabel('Save', { exact: true }).first().waitFor();
+  await page.getByLabel('Save', { exact: true }).filter({ visible: true }).first().waitFor();
   assert.deepEqual(await saved(), []);
 });
 
