@@ -11,8 +11,7 @@ const PAUSED = 'tomasz-nowak-torino';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const visible = (page, id, timeout = 15_000) => byId(page, id).first().waitFor({ state: 'visible', timeout });
-// The profile opens over the tabs, whose home screen shows operators too: only what is in view
-// counts.
+// The tabs stay mounted under the profile: only what is visible belongs to it.
 const text = (page, value) => page.getByText(value, { exact: true }).filter({ visible: true }).first();
 
 async function openProfile(page, openApp, slug, storage = {}) {
@@ -92,7 +91,7 @@ test('a rich profile shows every section its record carries', async ({ page, api
   await text(page, 'years of experience').waitFor();
   await text(page, 'Milano, MI').waitFor();
   await text(page, 'Ukraine').waitFor();
-  assert.equal(await page.getByText('New profile', { exact: true }).filter({ visible: true }).count(), 0);
+  assert.equal(await page.getByText('New profile', { exact: true }).count(), 0);
   for (const chip of ['Fast response', 'Always responds', 'Carer', 'Home nurse', 'Babysitter'])
     await text(page, chip).waitFor();
   for (const fact of ['20 km', 'Daytime', 'Night', 'Live-in']) await text(page, fact).waitFor();
@@ -209,10 +208,11 @@ test('a slug with "/", "?" and ".." from an app link stays one encoded path segm
   await openApp(page, { storage: SEEN, path: `/o/${encodeURIComponent(slug)}` });
   await text(page, "Couldn't load this profile").waitFor({ timeout: 15_000 });
   const asked = (await api.log({ path: '/v1/*' })).filter(
+    // The home screen under the profile asks for its own lists.
     (e) =>
       e.method === 'GET' &&
-      e.path.startsWith('/v1/public/operators/') &&
-      e.path !== '/v1/public/operators/featured',
+      e.path.startsWith('/v1/public/') &&
+      !['/v1/public/categories', '/v1/public/operators/featured'].includes(e.path),
   );
   assert.deepEqual(
     asked.map((e) => [e.path, e.query]),
