@@ -80,6 +80,35 @@ test('results for a category and place, with the exact query', async ({ page, ap
   assert.equal(again.query.page, '1');
 });
 
+test('the header bar changes the place, then the category, each starting a new search', async ({
+  page,
+  api,
+  openApp,
+}) => {
+  await openResults(page, openApp);
+  let since = (await searches(api)).at(-1).seq;
+  await byId(page, 'location-bar-pill').first().click();
+  await byId(page, 'location-bar-input').first().pressSequentially('Navigli', { delay: 40 });
+  await byId(page, 'suggest-place-neighborhood.milano.navigli').first().click();
+  const moved = await api.waitForRequest({ method: 'GET', path: '/v1/public/operators', since });
+  assert.deepEqual(
+    [moved.query.lat, moved.query.lng, moved.query.categorySlug, moved.query.page],
+    ['45.4517', '9.1752', 'badante', '1'],
+  );
+  await visible(page, 'result-row');
+
+  since = moved.seq;
+  await byId(page, 'location-bar-pill').first().click();
+  await byId(page, 'location-bar-input').first().pressSequentially('colf', { delay: 40 });
+  await byId(page, 'suggest-category-colf').first().click();
+  const other = await api.waitForRequest({ method: 'GET', path: '/v1/public/operators', since });
+  assert.deepEqual([other.query.categorySlug, other.query.lat], ['colf', '45.4517']);
+  await page
+    .getByText(/^Cleaner · Navigli/)
+    .first()
+    .waitFor();
+});
+
 test('scrolling loads the next pages and the end of the list asks nothing more', async ({
   page,
   api,
