@@ -10,6 +10,9 @@ export interface SeedUser {
   avatarUrl: string | null;
   onboardingCompletedAt?: string;
   intent?: 'seek_care' | 'offer_care';
+  /** YYYY-MM-DD, from the onboarding name step. */
+  birthDate?: string;
+  gender?: 'donna' | 'uomo' | 'non_specificato';
   createdAt: string;
 }
 

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import { badRequest, bodyObject, num, rawReply, str, type Ctx } from '../core/http';
+import { publicUser } from '../core/db';
+import { badRequest, bodyObject, notFound, num, rawReply, Reply, str, type Ctx } from '../core/http';
 import type { DevApp } from '../core/server';
 
 // A stand-in for presigned object-storage uploads. A presign names the form fields (in
@@ -121,6 +122,32 @@ export default function register(app: DevApp) {
     const userId = ctx.requireUserId();
     const b = bodyObject(ctx);
     return presignUpload(app, { userId, prefix: `avatars/${userId}`, mime: str(b, 'mime', { min: 1 }), sizeBytes: num(b, 'sizeBytes') });
+  });
+
+  // The photo becomes the avatar only once it is stored, under this user's own prefix, with
+  // the type its presign named.
+  app.post('/v1/users/me/avatar/confirm', (ctx) => {
+    const userId = ctx.requireUserId();
+    const user = app.db.users.get(userId);
+    if (!user) throw notFound('No such user');
+    const b = bodyObject(ctx);
+    const key = str(b, 's3Key', { min: 1 });
+    const mime = str(b, 'mime', { min: 1 });
+    const stored = storedObject(app, key);
+    if (!stored || stored.userId !== userId || !key.startsWith(`avatars/${userId}/`)) {
+      throw badRequest('No uploaded photo under this key', { field: 's3Key' });
+    }
+    const presignedMime = stored.fields.find(([name]) => name === 'Content-Type')?.[1];
+    if (presignedMime !== mime) throw badRequest('"mime" differs from the uploaded photo', { field: 'mime' });
+    user.avatarUrl = `${app.origin()}/upload/velmira-media/${key}`;
+    return { user: publicUser(user) };
+  });
+
+  // Stored objects are readable by their address, as a public bucket would serve them.
+  app.get('/upload/velmira-media/:folder/:owner/:file', (ctx) => {
+    const o = storedObject(app, `${ctx.params.folder}/${ctx.params.owner}/${ctx.params.file}`);
+    if (!o) return rawReply(404, xml('NoSuchKey', 'The specified key does not exist.'), 'application/xml');
+    return new Reply(200, undefined, { 'content-type': o.contentType, 'cache-control': 'public, max-age=3600' }, o.bytes);
   });
 
   app.post('/upload/velmira-media', (ctx) => {

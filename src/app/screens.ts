@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { AuthScreen } from '@/features/account/AuthScreen';
+import { CountryPickerScreen } from '@/features/account/CountryPickerScreen';
+import { MagicLinkSentScreen } from '@/features/account/MagicLinkSentScreen';
+import { OnboardingIntentScreen } from '@/features/account/OnboardingIntentScreen';
+import { OnboardingNameScreen } from '@/features/account/OnboardingNameScreen';
+import { OtpVerifyScreen } from '@/features/account/OtpVerifyScreen';
 import { OperatorDetailScreen } from '@/features/operators/OperatorDetailScreen';
 import { HomeSearchScreen } from '@/features/search/home/HomeSearchScreen';
 import { SearchResultsScreen } from '@/features/search/results/SearchResultsScreen';
@@ -23,12 +29,12 @@ export const TAB_SCREENS: Record<TabName, AnyScreen> = {
 export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, AnyScreen> = {
   SearchResults: SearchResultsScreen,
   OperatorDetail: OperatorDetailScreen,
-  Auth: placeholder('Auth', { languageSwitcher: true }),
-  CountryPicker: placeholder('CountryPicker'),
-  OtpVerify: placeholder('OtpVerify'),
-  MagicLinkSent: placeholder('MagicLinkSent'),
-  OnboardingName: placeholder('OnboardingName'),
-  OnboardingIntent: placeholder('OnboardingIntent'),
+  Auth: AuthScreen,
+  CountryPicker: CountryPickerScreen,
+  OtpVerify: OtpVerifyScreen,
+  MagicLinkSent: MagicLinkSentScreen,
+  OnboardingName: OnboardingNameScreen,
+  OnboardingIntent: OnboardingIntentScreen,
   ChatRoom: placeholder('ChatRoom'),
   BecomeOperatorIntro: placeholder('BecomeOperatorIntro'),
   OperatorGate: placeholder('OperatorGate'),

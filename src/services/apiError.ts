@@ -36,9 +36,12 @@ export function badAnswer(what: string): ApiHttpError {
   return new ApiHttpError(0, BAD_ANSWER, `malformed ${what} answer`);
 }
 
-/** The text a screen shows for a failure: the server's reason, its message, or the fallback. */
+/**
+ * The text a screen shows for a failure: the server's reason, its message, or the fallback.
+ * A malformed answer carries our own diagnostic, never meant for the user: the fallback shows.
+ */
 export function errorText(error: unknown, fallback: string): string {
-  if (!(error instanceof ApiHttpError)) return fallback;
+  if (!(error instanceof ApiHttpError) || error.code === BAD_ANSWER) return fallback;
   const details = error.details;
   if (isRecord(details) && typeof details.reason === 'string' && details.reason.trim() !== '')
     return details.reason;

@@ -211,8 +211,9 @@ describe('lookups', () => {
       expect(i18n.getFixedT('de', 'test')(key, { ...options })).toBe(expected);
     });
 
-    it('the empty catalogs of a locale fall back to English key by key', () => {
-      expect(i18n.getFixedT('uk', 'auth')('language.title')).toBe('Language');
+    it('a key a locale’s catalog lacks falls back to English key by key', () => {
+      expect(i18n.getFixedT('uk', 'auth')('linkChannel.skip')).toBe('Not now');
+      expect(i18n.getFixedT('uk', 'auth')('language.title')).toBe('Мова');
     });
 
     it('the default text shows in English too', () => {

@@ -327,6 +327,7 @@ describe('errorText', () => {
     ['no details', err(undefined), 'Server says no'],
     ['a connection failure', () => new TypeError('Network request failed'), 'fallback'],
     ['a thrown string', () => 'boom', 'fallback'],
+    ['a malformed answer', () => apiError.badAnswer('sign-in'), 'fallback'],
   ])('with %s', (_n, make, text) => {
     expect(apiError.errorText(make(), 'fallback')).toBe(text);
   });
