@@ -1,7 +1,16 @@
 import { randomBytes } from 'node:crypto';
 
 import { handMadeProfileUsers } from '../data/profiles';
-import { seedCategories, seedCities, seedOperators, seedUsers, type SeedCategory, type SeedCity, type SeedOperator, type SeedUser } from '../data/seed';
+import {
+  seedCategories,
+  seedCities,
+  seedOperators,
+  seedUsers,
+  type SeedCategory,
+  type SeedCity,
+  type SeedOperator,
+  type SeedUser,
+} from '../data/seed';
 
 export interface Db {
   users: Map<string, SeedUser>;

@@ -78,7 +78,7 @@ export function App() {
 
   useEffect(() => {
     let mounted = true;
-    runStartup()
+    void runStartup()
       .catch(() => ({ tourDue: true }))
       .then(({ tourDue }) => {
         if (!mounted) return;

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 
 import { AuthScreen } from '@/features/account/AuthScreen';
 import { CountryPickerScreen } from '@/features/account/CountryPickerScreen';
@@ -10,23 +10,29 @@ import { OperatorDetailScreen } from '@/features/operators/OperatorDetailScreen'
 import { HomeSearchScreen } from '@/features/search/home/HomeSearchScreen';
 import { SearchResultsScreen } from '@/features/search/results/SearchResultsScreen';
 import { SavedScreen } from '@/features/search/saved/SavedScreen';
-import type { RouteName, TabName } from '@/services/navigation';
+import type { ScreenProps, StackRouteName, TabName, TabScreenProps } from '@/services/navigation';
 
 import { IntroTourScreen } from './IntroTourScreen';
 import { placeholder } from './PlaceholderScreen';
 import { PushPromptScreen } from './PushPromptScreen';
 
-type AnyScreen = ComponentType<any>;
+/**
+ * Screens of the features register here, each under its own route: a screen declares its props
+ * as `ScreenProps<'OperatorDetail'>` (a tab's as `TabScreenProps<'Search'>`), so it type-checks
+ * only where its route's params are what it reads. A placeholder stands for each one not built yet.
+ */
+type Screen<P> = (props: P) => ReactNode;
+type StackScreens = { [R in StackRouteName]: Screen<ScreenProps<R>> };
+type TabScreens = { [T in TabName]: Screen<TabScreenProps<T>> };
 
-// Screens of the features register here; a placeholder stands for each one not built yet.
-export const TAB_SCREENS: Record<TabName, AnyScreen> = {
+export const TAB_SCREENS: TabScreens = {
   Search: HomeSearchScreen,
   Saved: SavedScreen,
   Chat: placeholder('ChatList'),
   Profile: placeholder('Profile', { languageSwitcher: true }),
 };
 
-export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, AnyScreen> = {
+export const STACK_SCREENS: StackScreens = {
   SearchResults: SearchResultsScreen,
   OperatorDetail: OperatorDetailScreen,
   Auth: AuthScreen,

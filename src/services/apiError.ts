@@ -25,6 +25,20 @@ export function errorFromAnswer(status: number, answer: unknown): ApiHttpError {
   return new ApiHttpError(status, code ?? 'UNKNOWN', message, answer.details ?? undefined);
 }
 
+/**
+ * No answer within the request's deadline. Like a dropped connection it is no answer at all,
+ * so it is not an `ApiHttpError` and screens show their own fallback text for it.
+ */
+export class RequestTimeoutError extends Error {
+  readonly timeoutMs: number;
+
+  constructor(timeoutMs: number) {
+    super(`No answer within ${timeoutMs} ms`);
+    this.name = 'TimeoutError';
+    this.timeoutMs = timeoutMs;
+  }
+}
+
 /** The code of an answer the app cannot use (a 2xx whose body is not what the endpoint promises). */
 export const BAD_ANSWER = 'BAD_ANSWER';
 

@@ -17,15 +17,34 @@ beforeEach(() => standIn.reset());
 
 const MILANO = 'lat=45.4642&lng=9.19';
 
+interface Item {
+  id: string;
+  distanceKm: number;
+  yearsExperience: number;
+  approxLat: number | null;
+  approxLng: number | null;
+  [field: string]: unknown;
+}
+interface Page {
+  items: Item[];
+  total: number;
+  searchId: string;
+}
+interface ErrorBody {
+  code: string;
+}
+const clicks = async () =>
+  (await standIn.json<{ items: unknown[] }>('GET', '/__test/operators/clicks')).items;
+
 const search = async (qs: string) => {
-  const answer = await standIn.call('GET', `/v1/public/operators?${qs}`);
+  const answer = await standIn.call<Page>('GET', `/v1/public/operators?${qs}`);
   expect(answer.status).toBe(200);
   return answer.body;
 };
 
 /** Every item of a search, walking its pages. */
-async function everyItem(qs: string): Promise<any[]> {
-  const items: any[] = [];
+async function everyItem(qs: string): Promise<Item[]> {
+  const items: Item[] = [];
   for (let page = 1; ; page++) {
     const answer = await search(`${qs}&page=${page}&pageSize=50`);
     items.push(...answer.items);
@@ -64,13 +83,13 @@ describe('the operator seed', () => {
 });
 
 describe('operator search filters', () => {
-  let all: any[];
+  let all: Item[];
   beforeAll(async () => {
     await standIn.reset();
     all = await everyItem('');
   });
 
-  it.each<[string, string, (op: SeedOperator, item: any) => boolean]>([
+  it.each<[string, string, (op: SeedOperator, item: Item) => boolean]>([
     ['a service', 'categorySlug=badante', (op) => op.categorySlugs.includes('badante')],
     [
       'a group as any of its services',
@@ -161,7 +180,7 @@ describe('operator search around a place', () => {
     for (const item of hidden) expect([item.approxLat, item.approxLng]).toEqual([null, null]);
     for (const item of items.filter((i) => !hidden.includes(i))) {
       const op = byId(item.id);
-      const off = distanceKm(op, { lat: item.approxLat, lng: item.approxLng });
+      const off = distanceKm(op, { lat: item.approxLat ?? NaN, lng: item.approxLng ?? NaN });
       expect(off).toBeLessThan(1.5);
       expect([item.approxLat, item.approxLng]).not.toEqual([op.lat, op.lng]);
     }
@@ -173,7 +192,7 @@ describe('operator search around a place', () => {
       [1, 2, 3].map((p) => search(`${MILANO}&radiusKm=25&page=${p}&pageSize=20`)),
     );
     expect(pages.map((p) => p.total)).toEqual([whole.length, whole.length, whole.length]);
-    expect(pages.flatMap((p) => p.items.map((i: any) => i.id))).toEqual(whole.slice(0, 60).map((i) => i.id));
+    expect(pages.flatMap((p) => p.items.map((i) => i.id))).toEqual(whole.slice(0, 60).map((i) => i.id));
     expect(await search(`${MILANO}&radiusKm=25&page=999`)).toMatchObject({ items: [], total: whole.length });
   });
 });
@@ -186,29 +205,27 @@ describe('search ids and click reports', () => {
     expect(second.searchId).not.toBe(first.searchId);
     const click = { searchId: first.searchId, operatorId: first.items[2].id, position: 3 };
     expect(await standIn.call('POST', '/v1/public/operators/click', click)).toMatchObject({ status: 200 });
-    expect((await standIn.json('GET', '/__test/operators/clicks')).items).toEqual([
-      expect.objectContaining(click),
-    ]);
+    expect(await clicks()).toEqual([expect.objectContaining(click)]);
   });
 
   it.each([
-    ['an unknown search', (s: any) => ({ searchId: 'srch_nope', operatorId: s.items[0].id, position: 1 })],
+    ['an unknown search', (s: Page) => ({ searchId: 'srch_nope', operatorId: s.items[0].id, position: 1 })],
     [
       'an operator the search did not list',
-      (s: any) => ({ searchId: s.searchId, operatorId: 'op_999', position: 1 }),
+      (s: Page) => ({ searchId: s.searchId, operatorId: 'op_999', position: 1 }),
     ],
-    ['a position below 1', (s: any) => ({ searchId: s.searchId, operatorId: s.items[0].id, position: 0 })],
+    ['a position below 1', (s: Page) => ({ searchId: s.searchId, operatorId: s.items[0].id, position: 0 })],
     [
       'a position that is not whole',
-      (s: any) => ({ searchId: s.searchId, operatorId: s.items[0].id, position: 1.5 }),
+      (s: Page) => ({ searchId: s.searchId, operatorId: s.items[0].id, position: 1.5 }),
     ],
-    ['no search id', (s: any) => ({ operatorId: s.items[0].id, position: 1 })],
+    ['no search id', (s: Page) => ({ operatorId: s.items[0].id, position: 1 })],
   ])('refuses %s', async (_name, body) => {
     const s = await search(`${MILANO}&categorySlug=colf`);
-    const answer = await standIn.call('POST', '/v1/public/operators/click', body(s));
+    const answer = await standIn.call<ErrorBody>('POST', '/v1/public/operators/click', body(s));
     expect(answer.status).toBe(400);
     expect(answer.body.code).toBe('VALIDATION');
-    expect((await standIn.json('GET', '/__test/operators/clicks')).items).toEqual([]);
+    expect(await clicks()).toEqual([]);
   });
 });
 
@@ -224,7 +241,7 @@ describe('operator search refuses malformed queries', () => {
     ['a flag that is not true or false', 'hasCar=yes'],
     ['a minimum experience that is not whole', 'minExperienceYears=2.5'],
   ])('%s', async (_name, qs) => {
-    const answer = await standIn.call('GET', `/v1/public/operators?${qs}`);
+    const answer = await standIn.call<ErrorBody>('GET', `/v1/public/operators?${qs}`);
     expect(answer.status).toBe(400);
     expect(answer.body.code).toBe('VALIDATION');
   });

@@ -9,10 +9,18 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
 
+/** What these tests read of a review page. */
+interface ReviewPage {
+  items: { rating: number }[];
+  total: number;
+  distribution: Record<string, number>;
+}
+
 describe('published reviews', () => {
   it('pages them and counts every star level over all pages', async () => {
-    const first = (await standIn.call('GET', '/v1/reviews?operatorId=op_901&pageSize=5')).body;
-    const third = (await standIn.call('GET', '/v1/reviews?operatorId=op_901&pageSize=5&page=3')).body;
+    const first = (await standIn.call<ReviewPage>('GET', '/v1/reviews?operatorId=op_901&pageSize=5')).body;
+    const third = (await standIn.call<ReviewPage>('GET', '/v1/reviews?operatorId=op_901&pageSize=5&page=3'))
+      .body;
     expect(first.items).toHaveLength(5);
     expect(third.items).toHaveLength(2);
     expect(first.total).toBe(12);
@@ -26,8 +34,9 @@ describe('published reviews', () => {
   });
 
   it('sorts by stars when asked', async () => {
-    const { items } = (await standIn.call('GET', '/v1/reviews?operatorId=op_903&sort=stars_asc&pageSize=50'))
-      .body;
+    const { items } = (
+      await standIn.call<ReviewPage>('GET', '/v1/reviews?operatorId=op_903&sort=stars_asc&pageSize=50')
+    ).body;
     const ratings = items.map((r: { rating: number }) => r.rating);
     expect(ratings).toEqual([...ratings].sort((a, b) => a - b));
   });

@@ -1,21 +1,37 @@
 /** @jest-environment node */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 
-import { startStandIn, type StandIn } from '../../testClient';
+import { startStandIn, type StandIn, type StandInAnswer } from '../../testClient';
 
 let standIn: StandIn;
-let call: StandIn['call'];
+/** What these tests read of the stand-in's answers: a code error, or a sign-in with its user. */
+interface Answer {
+  code?: string;
+  accessToken?: string;
+  user: { id: string; intent?: string; avatarUrl: string; onboardingCompletedAt?: string };
+}
+interface SentCode {
+  code: string;
+  text: string;
+  extra: { token: string; link: string };
+}
+let call: <T = Answer>(
+  method: string,
+  path: string,
+  body?: unknown,
+  token?: string,
+) => Promise<StandInAnswer<T>>;
 
 beforeAll(async () => {
   standIn = await startStandIn();
-  call = standIn.call;
+  call = (method, path, body, token) => standIn.call(method, path, body, token);
 });
 afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
 
 const GIULIA_PHONE = '+393471234567';
 const lastCode = async (to: string) =>
-  (await call('GET', `/__test/last-code?to=${encodeURIComponent(to)}`)).body;
+  (await call<SentCode>('GET', `/__test/last-code?to=${encodeURIComponent(to)}`)).body;
 const codeRules = (rules: Record<string, number>) => call('POST', '/__test/codes/config', rules);
 const requestSms = (phoneE164: string, extra: Record<string, unknown> = {}) =>
   call('POST', '/v1/auth/otp/request', { phoneE164, ...extra });
@@ -268,14 +284,18 @@ describe('onboarding save', () => {
 describe('avatar confirm', () => {
   async function uploaded(accessToken: string) {
     const presign = (
-      await call('POST', '/v1/users/me/avatar/presign', { mime: 'image/png', sizeBytes: 3 }, accessToken)
+      await call<{ url: string; fields: Record<string, string>; s3Key: string }>(
+        'POST',
+        '/v1/users/me/avatar/presign',
+        { mime: 'image/png', sizeBytes: 3 },
+        accessToken,
+      )
     ).body;
     const form = new FormData();
-    for (const [name, value] of Object.entries(presign.fields as Record<string, string>))
-      form.append(name, value);
+    for (const [name, value] of Object.entries(presign.fields)) form.append(name, value);
     form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'me.png');
     expect((await fetch(presign.url, { method: 'POST', body: form })).status).toBe(204);
-    return presign.s3Key as string;
+    return presign.s3Key;
   }
 
   it('makes the stored photo the avatar, served at its address', async () => {

@@ -8,6 +8,7 @@ import { useAuthStore } from '@/services/authStore';
 import { useToast } from '@/ui';
 
 import { uploadAvatar } from './avatarUpload';
+import { uncataloguedText } from '@/i18n/keys';
 
 /**
  * The optional photo of the name step: library permission, a square pick, the upload, then the
@@ -28,7 +29,7 @@ export function useOnboardingPhoto() {
       if (!(await requestLibraryPermission())) {
         show({
           kind: 'error',
-          message: t('common:permissions.photoDenied', { defaultValue: 'Permesso galleria negato.' }),
+          message: uncataloguedText(t, 'common:permissions.photoDenied', 'Permesso galleria negato.'),
         });
         return;
       }

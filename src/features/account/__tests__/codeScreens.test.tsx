@@ -74,7 +74,7 @@ function show(Screen: ComponentType<ScreenProps>, params: object) {
 }
 
 const sent = async (to: string): Promise<string> =>
-  (await standIn.json('GET', `/__test/last-code?to=${encodeURIComponent(to)}`)).code;
+  (await standIn.json<{ code: string }>('GET', `/__test/last-code?to=${encodeURIComponent(to)}`)).code;
 const verifies = async () => (await standIn.log({ path: '/v1/auth/otp/verify' })).length;
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('code-input'), text);
 

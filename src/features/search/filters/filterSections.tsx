@@ -3,6 +3,7 @@ import { View, StyleSheet } from 'react-native';
 import { SealCheck } from 'phosphor-react-native/src/icons/SealCheck';
 import { useTranslation } from 'react-i18next';
 
+import type { TextKey } from '@/i18n';
 import { Caption, Chip, Flag, theme } from '@/ui';
 
 import type { SpokenLanguage } from '../api';
@@ -34,7 +35,7 @@ import { ChipRow, GroupTitle, MultiGroup, RadiusChips, ToggleChip } from './filt
 
 const c = theme.colors;
 
-const GENDER_OPTIONS = [
+const GENDER_OPTIONS: readonly OptionRecord[] = [
   { value: 'donna', label: 'filters.genderFemale' },
   { value: 'uomo', label: 'filters.genderMale' },
 ];
@@ -233,20 +234,19 @@ export function AvailabilitySection({
   );
 }
 
-const TRAVEL: readonly [FlagField, 'filters.hasCar' | 'filters.hasLicense' | 'filters.willingToRelocate'][] =
-  [
-    ['hasCar', 'filters.hasCar'],
-    ['hasDriverLicense', 'filters.hasLicense'],
-    ['willingToRelocate', 'filters.willingToRelocate'],
-  ];
-const HOUSEHOLD: readonly [FlagField, 'filters.nonSmoker' | 'filters.petsOk'][] = [
+const TRAVEL: readonly [FlagField, TextKey][] = [
+  ['hasCar', 'filters.hasCar'],
+  ['hasDriverLicense', 'filters.hasLicense'],
+  ['willingToRelocate', 'filters.willingToRelocate'],
+];
+const HOUSEHOLD: readonly [FlagField, TextKey][] = [
   ['nonSmoker', 'filters.nonSmoker'],
   ['petsOk', 'filters.petsOk'],
 ];
 
 export function MobilitySection({ copy, edit }: SectionBodyProps) {
   const { t } = useTranslation('common');
-  const chips = (rows: readonly [FlagField, string][]) => (
+  const chips = (rows: readonly [FlagField, TextKey][]) => (
     <ChipRow>
       {rows.map(([field, key]) => (
         <ToggleChip

@@ -124,12 +124,12 @@ export class ResultsLoader {
   start(session: SearchSession): void {
     this.session = session;
     this.set({ items: null, total: 0, page: 1, loadError: false, exhausted: false });
-    this.loadFirst();
+    void this.loadFirst();
   }
 
   /** Page 1 again without clearing the list (retry of a failed load). */
   retry(): void {
-    if (this.session) this.loadFirst();
+    if (this.session) void this.loadFirst();
   }
 
   /** Pull to refresh: the indicator shows until this load ends, whatever becomes of its answer. */

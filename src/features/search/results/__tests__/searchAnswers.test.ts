@@ -98,8 +98,8 @@ describe('click reports', () => {
     results.reportClick({ searchId: page.searchId!, operatorId: page.items[1].id, position: 2 });
     results.reportClick({ searchId: 'srch_unknown', operatorId: page.items[0].id, position: 1 });
     const clicks = await until(
-      async () => (await standIn.json('GET', '/__test/operators/clicks')).items,
-      (items: unknown[]) => items.length > 0,
+      async () => ((await standIn.json('GET', '/__test/operators/clicks')) as { items: unknown[] }).items,
+      (items) => items.length > 0,
     );
     expect(clicks).toEqual([
       expect.objectContaining({ searchId: page.searchId, operatorId: page.items[1].id, position: 2 }),
