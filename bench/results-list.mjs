@@ -120,7 +120,7 @@ async function main() {
   let server;
   let browser;
   try {
-    server = await startStandIn({ preferredPort: PREFERRED_PORT, webDir });
+    server = await startStandIn({ preferredPort: PREFERRED_PORT, webDir, testRoutes: true });
     if (!reuse) {
       await exportApp('web', webDir, { apiUrl: server.url });
       if (server.port !== PREFERRED_PORT) rmSync(metroCacheDir(server.url), { recursive: true, force: true });
