@@ -7,9 +7,6 @@ import { baseUrl, sessionStorageKeys, test } from './lib/harness.mjs';
 const EN = { 'vlm.locale': 'en' };
 const SEEN = { ...EN, 'vlm.tourSeen': '1', 'vlm.pushPromptDone.v2': '1' };
 
-// Tabs whose screens are built, by the test id of their screen; the others show placeholders.
-const BUILT_TABS = { Search: 'home-screen', Saved: 'saved-screen' };
-
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const visible = (page, id, timeout = 15_000) => byId(page, id).first().waitFor({ state: 'visible', timeout });
 
@@ -17,14 +14,6 @@ const visible = (page, id, timeout = 15_000) => byId(page, id).first().waitFor({
 async function profileOpened(page, api, slug) {
   await visible(page, 'operator-detail');
   await api.waitForRequest({ method: 'GET', path: `/v1/public/operators/${encodeURIComponent(slug)}` });
-}
-
-async function paramsOf(page, route) {
-  const text = await byId(page, `placeholder-${route}`)
-    .locator('[data-testid="placeholder-params"]')
-    .first()
-    .innerText();
-  return JSON.parse(text);
 }
 
 /** A link arriving while the app runs: on the web, a history change. */
@@ -108,7 +97,9 @@ test('the four tabs switch, each with its label', async ({ page, openApp }) => {
       'true',
       `${tab} is marked selected`,
     );
-    const inner = BUILT_TABS[tab] ?? `placeholder-${tab}`;
+    // A built tab shows its own screen (signed out here); the others their placeholder.
+    const BUILT = { Search: 'home-screen', Saved: 'saved-screen', Chat: 'chat-list-signed-out' };
+    const inner = BUILT[tab] ?? `placeholder-${tab}`;
     await byId(page, `tab-screen-${tab}`).locator(`[data-testid="${inner}"]`).first().waitFor();
   }
 });
@@ -291,14 +282,17 @@ test('a package address that is neither https nor the manifest host is no offer'
 
 test('the tap that launched the app is held until the first screen, then opens the chat', async ({
   page,
+  api,
   openApp,
 }) => {
   await page.addInitScript(() => {
     window.__velmiraTestLaunchTap = { title: '', data: { kind: 'new_message', conversationId: 'conv_9' } };
   });
   await openApp(page, { storage: SEEN });
-  await visible(page, 'placeholder-ChatRoom');
-  assert.deepEqual(await paramsOf(page, 'ChatRoom'), { conversationId: 'conv_9', counterpartName: 'Chat' });
+  await visible(page, 'chat-room');
+  // The notice's conversation, titled "Chat" for want of a title.
+  await page.getByTestId('room-header').getByText('Chat', { exact: true }).waitFor();
+  await api.waitForRequest({ method: 'GET', path: '/v1/chat/conversations/conv_9/messages' });
 });
 
 test('a tap while running routes its link', async ({ page, api, openApp }) => {
