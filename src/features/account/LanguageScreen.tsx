@@ -6,6 +6,8 @@ import { changeLocale, LOCALE_LABELS, supportedLocales } from '@/i18n';
 import type { ScreenProps } from '@/services/navigation';
 import { Body, BodySm, Display, Flag, Screen, theme } from '@/ui';
 
+import { rowsCard } from './components/MenuSection';
+
 const c = theme.colors;
 
 /** The interface language, picked from the eleven; a pick switches every text at once. */
@@ -21,7 +23,7 @@ export function LanguageScreen(_props: ScreenProps<'Language'>) {
       <BodySm color={c.textMuted} style={styles.subtitle}>
         {t('auth:language.subtitle')}
       </BodySm>
-      <View style={styles.card}>
+      <View style={[rowsCard.card, styles.card]}>
         {supportedLocales.map((code, i) => {
           const selected = code === current;
           const { native, iso } = LOCALE_LABELS[code];
@@ -34,8 +36,8 @@ export function LanguageScreen(_props: ScreenProps<'Language'>) {
               aria-selected={selected}
               onPress={() => void changeLocale(code)}
               style={({ pressed }) => [
-                styles.row,
-                i < supportedLocales.length - 1 && styles.divided,
+                rowsCard.row,
+                i < supportedLocales.length - 1 && rowsCard.divided,
                 pressed && styles.pressed,
               ]}
               testID={`language-${code}`}
@@ -62,22 +64,7 @@ export function LanguageScreen(_props: ScreenProps<'Language'>) {
 const styles = StyleSheet.create({
   title: { letterSpacing: -0.8 },
   subtitle: { marginTop: 6 },
-  card: {
-    marginTop: 18,
-    backgroundColor: c.surface,
-    borderRadius: theme.radius.lg,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: c.border,
-    overflow: 'hidden',
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.spacing.md,
-    minHeight: 52,
-    paddingHorizontal: theme.spacing.lg,
-  },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.divider },
+  card: { marginTop: 18 },
   pressed: { opacity: 0.55 },
   name: { flex: 1 },
   check: { width: 18, alignItems: 'center' },

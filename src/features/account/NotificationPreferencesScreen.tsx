@@ -8,6 +8,7 @@ import { Body, BodySm, Caption, Display, EmptyState, Screen, theme, Toggle } fro
 
 import { fetchNotificationPreferences, saveNotificationGroup, type NotificationPreferences } from './api';
 import { accountKeys, useAccountRead } from './accountLists';
+import { rowsCard } from './components/MenuSection';
 import { groupChange, switchValue, type SwitchId } from './notificationSettings';
 
 const c = theme.colors;
@@ -75,11 +76,11 @@ export function Section({
     <View style={styles.section}>
       <Body weight="bold">{title}</Body>
       <BodySm color={c.textMuted}>{subtitle}</BodySm>
-      <View style={styles.card}>
+      <View style={[rowsCard.card, styles.card]}>
         {rows.map((row, i) => (
           <View
             key={row.id}
-            style={[styles.row, i < rows.length - 1 && styles.divided]}
+            style={[rowsCard.row, i < rows.length - 1 && rowsCard.divided]}
             testID={`pref-${row.id}`}
           >
             <Body style={styles.label}>{row.label}</Body>
@@ -188,22 +189,7 @@ const styles = StyleSheet.create({
   head: { gap: theme.spacing.xs },
   title: { letterSpacing: -0.8 },
   section: { gap: theme.spacing.xs },
-  card: {
-    marginTop: theme.spacing.sm,
-    backgroundColor: c.surface,
-    borderRadius: 14,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: c.border,
-    overflow: 'hidden',
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.spacing.md,
-    minHeight: 56,
-    paddingHorizontal: theme.spacing.lg,
-  },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.divider },
+  card: { marginTop: theme.spacing.sm },
   label: { flex: 1 },
   footnote: {
     backgroundColor: c.surfaceSunken,

@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -18,6 +19,32 @@ export interface ChannelVerifyFormTexts {
   resend: string;
   change: string;
   sendCode: string;
+}
+
+export type VerifiedChannel = 'phone' | 'email';
+
+/** The texts of one form: those of its requests and those of its views. */
+export function channelTexts(t: TFunction<'common'>, channel: VerifiedChannel, sentTo: string) {
+  const k = `profile.${channel}` as const;
+  return {
+    requests: {
+      codeSent: t(`${k}.codeSent`),
+      codeResent: t(`${k}.codeResent`),
+      sendFailed: t(`${k}.sendFailed`),
+      codeInvalid: t(`${k}.codeInvalid`),
+    },
+    views: {
+      codeSentTo:
+        channel === 'phone'
+          ? t('profile.phone.codeSentTo', { phone: sentTo })
+          : t('profile.email.codeSentTo', { email: sentTo }),
+      codePlaceholder: t(`${k}.codePlaceholder`),
+      verify: t('action.verify'),
+      resend: t(`${k}.resend`),
+      change: channel === 'phone' ? t('profile.phone.changeNumber') : t('profile.email.changeAddress'),
+      sendCode: t(`${k}.sendCode`),
+    },
+  };
 }
 
 /** The properties both verification forms take. */

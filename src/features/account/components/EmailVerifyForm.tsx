@@ -7,7 +7,7 @@ import { TextField, theme } from '@/ui';
 import { fetchMe, requestEmailVerification, verifyEmail } from '../api';
 import { emailOfEntry, isValidEmail } from '../channelRules';
 import { useChannelVerify } from '../useChannelVerify';
-import { ChannelVerifyLayout, type VerifyFormProps } from './ChannelVerifyForm';
+import { channelTexts, ChannelVerifyLayout, type VerifyFormProps } from './ChannelVerifyForm';
 
 /** Proves an e-mail address with the code of an e-mail, settling a merge when another account holds it. */
 export function EmailVerifyForm({ title, subtitle, onVerified }: VerifyFormProps) {
@@ -24,12 +24,7 @@ export function EmailVerifyForm({ title, subtitle, onVerified }: VerifyFormProps
       await verifyEmail(code);
       return fetchMe();
     },
-    texts: {
-      codeSent: t('profile.email.codeSent'),
-      codeResent: t('profile.email.codeResent'),
-      sendFailed: t('profile.email.sendFailed'),
-      codeInvalid: t('profile.email.codeInvalid'),
-    },
+    texts: channelTexts(t, 'email', email).requests,
     onVerified,
   });
 
@@ -40,14 +35,7 @@ export function EmailVerifyForm({ title, subtitle, onVerified }: VerifyFormProps
       form={form}
       valid={valid}
       testID="email-verify"
-      texts={{
-        codeSentTo: t('profile.email.codeSentTo', { email: form.sentTo ?? email }),
-        codePlaceholder: t('profile.email.codePlaceholder'),
-        verify: t('action.verify'),
-        resend: t('profile.email.resend'),
-        change: t('profile.email.changeAddress'),
-        sendCode: t('profile.email.sendCode'),
-      }}
+      texts={channelTexts(t, 'email', form.sentTo ?? email).views}
       entry={
         <TextField
           value={typed}

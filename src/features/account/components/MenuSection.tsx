@@ -19,7 +19,7 @@ export interface MenuRow {
 export function MenuSection({ rows }: { rows: readonly MenuRow[] }) {
   if (rows.length === 0) return null;
   return (
-    <View style={styles.card}>
+    <View style={rowsCard.card}>
       {rows.map(({ key, Glyph, label, onPress }, i) => (
         <Pressable
           key={key}
@@ -27,8 +27,8 @@ export function MenuSection({ rows }: { rows: readonly MenuRow[] }) {
           accessibilityLabel={label}
           onPress={onPress}
           style={({ pressed }) => [
-            styles.row,
-            i < rows.length - 1 && styles.divided,
+            rowsCard.row,
+            i < rows.length - 1 && rowsCard.divided,
             pressed && styles.pressed,
           ]}
           testID={`menu-${key}`}
@@ -49,10 +49,11 @@ export function SectionGap() {
   return <View style={styles.gap} />;
 }
 
-const styles = StyleSheet.create({
+/** A card of rows with hairlines between them: the account menus, the languages, the switches. */
+export const rowsCard = StyleSheet.create({
   card: {
     backgroundColor: c.surface,
-    borderRadius: theme.radius.lg,
+    borderRadius: 14,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: c.border,
     overflow: 'hidden',
@@ -65,6 +66,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.lg,
   },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.divider },
+});
+
+const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   label: { flex: 1 },
   gap: { height: theme.spacing.xl },

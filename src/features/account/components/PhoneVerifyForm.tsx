@@ -10,7 +10,7 @@ import { useAuthUi } from '../authUiStore';
 import { isValidPhone, phoneOfEntry } from '../channelRules';
 import { otpSmsExtras, useSmsOtpAutofill } from '../smsAutofill';
 import { useChannelVerify } from '../useChannelVerify';
-import { ChannelVerifyLayout, type VerifyFormProps } from './ChannelVerifyForm';
+import { channelTexts, ChannelVerifyLayout, type VerifyFormProps } from './ChannelVerifyForm';
 import { DialCodeButton } from './DialCodeButton';
 
 /** Proves a mobile number with the code of an SMS, settling a merge when another account holds it. */
@@ -26,12 +26,7 @@ export function PhoneVerifyForm({ title, subtitle, onVerified }: VerifyFormProps
     valid,
     request: async (to) => requestPhoneVerification(to, await otpSmsExtras()),
     verify: verifyPhone,
-    texts: {
-      codeSent: t('profile.phone.codeSent'),
-      codeResent: t('profile.phone.codeResent'),
-      sendFailed: t('profile.phone.sendFailed'),
-      codeInvalid: t('profile.phone.codeInvalid'),
-    },
+    texts: channelTexts(t, 'phone', phoneE164).requests,
     onVerified,
   });
   useSmsOtpAutofill(form.fillCode, form.sentTo !== null && !form.busy);
@@ -43,14 +38,7 @@ export function PhoneVerifyForm({ title, subtitle, onVerified }: VerifyFormProps
       form={form}
       valid={valid}
       testID="phone-verify"
-      texts={{
-        codeSentTo: t('profile.phone.codeSentTo', { phone: form.sentTo ?? phoneE164 }),
-        codePlaceholder: t('profile.phone.codePlaceholder'),
-        verify: t('action.verify'),
-        resend: t('profile.phone.resend'),
-        change: t('profile.phone.changeNumber'),
-        sendCode: t('profile.phone.sendCode'),
-      }}
+      texts={channelTexts(t, 'phone', form.sentTo ?? phoneE164).views}
       entry={
         <TextField
           value={typed}
