@@ -1,6 +1,17 @@
 import type { ReactNode } from 'react';
 
 import { AuthScreen } from '@/features/account/AuthScreen';
+import { BlockedUsersScreen } from '@/features/account/BlockedUsersScreen';
+import { DeleteAccountScreen } from '@/features/account/DeleteAccountScreen';
+import { DevicesScreen } from '@/features/account/DevicesScreen';
+import { EmailScreen } from '@/features/account/EmailScreen';
+import { InfoScreen } from '@/features/account/InfoScreen';
+import { LanguageScreen } from '@/features/account/LanguageScreen';
+import { LinkChannelScreen } from '@/features/account/LinkChannelScreen';
+import { NotificationPreferencesScreen } from '@/features/account/NotificationPreferencesScreen';
+import { PhoneNumberScreen } from '@/features/account/PhoneNumberScreen';
+import { ProfileScreen } from '@/features/account/ProfileScreen';
+import { RecentContactsScreen } from '@/features/account/RecentContactsScreen';
 import { CountryPickerScreen } from '@/features/account/CountryPickerScreen';
 import { MagicLinkSentScreen } from '@/features/account/MagicLinkSentScreen';
 import { OnboardingIntentScreen } from '@/features/account/OnboardingIntentScreen';
@@ -31,7 +42,7 @@ export const TAB_SCREENS: TabScreens = {
   Search: HomeSearchScreen,
   Saved: SavedScreen,
   Chat: ChatListScreen,
-  Profile: placeholder('Profile', { languageSwitcher: true }),
+  Profile: ProfileScreen,
 };
 
 export const STACK_SCREENS: StackScreens = {
@@ -58,19 +69,19 @@ export const STACK_SCREENS: StackScreens = {
   OperatorEditExperience: placeholder('OperatorEditExperience'),
   OperatorEditPrivacy: placeholder('OperatorEditPrivacy'),
   KycWebView: placeholder('KycWebView'),
-  RecentContacts: placeholder('RecentContacts'),
-  BlockedUsers: placeholder('BlockedUsers'),
-  Devices: placeholder('Devices'),
-  Language: placeholder('Language'),
-  PhoneNumber: placeholder('PhoneNumber'),
-  EmailAddress: placeholder('Email'),
-  LinkChannel: placeholder('LinkChannel'),
-  NotificationPreferences: placeholder('NotificationPreferences'),
+  RecentContacts: RecentContactsScreen,
+  BlockedUsers: BlockedUsersScreen,
+  Devices: DevicesScreen,
+  Language: LanguageScreen,
+  PhoneNumber: PhoneNumberScreen,
+  EmailAddress: EmailScreen,
+  LinkChannel: LinkChannelScreen,
+  NotificationPreferences: NotificationPreferencesScreen,
   WriteReview: placeholder('WriteReview'),
   OperatorReviews: placeholder('OperatorReviews'),
   MyReviews: placeholder('MyReviews'),
-  Info: placeholder('Info'),
-  DeleteAccount: placeholder('DeleteAccount'),
+  Info: InfoScreen,
+  DeleteAccount: DeleteAccountScreen,
   IntroTour: IntroTourScreen,
   PushPrompt: PushPromptScreen,
 };
