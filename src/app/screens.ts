@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import { HomeSearchScreen } from '@/features/search/home/HomeSearchScreen';
 import { OperatorDetailScreen } from '@/features/operators/OperatorDetailScreen';
+import { MyReviewsScreen } from '@/features/operators/reviews/MyReviewsScreen';
+import { OperatorReviewsScreen } from '@/features/operators/reviews/OperatorReviewsScreen';
+import { WriteReviewScreen } from '@/features/operators/reviews/WriteReviewScreen';
 import type { RouteName, TabName } from '@/services/navigation';
 
 import { IntroTourScreen } from './IntroTourScreen';
@@ -50,9 +53,9 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, AnyScreen> = {
   EmailAddress: placeholder('Email'),
   LinkChannel: placeholder('LinkChannel'),
   NotificationPreferences: placeholder('NotificationPreferences'),
-  WriteReview: placeholder('WriteReview'),
-  OperatorReviews: placeholder('OperatorReviews'),
-  MyReviews: placeholder('MyReviews'),
+  WriteReview: WriteReviewScreen,
+  OperatorReviews: OperatorReviewsScreen,
+  MyReviews: MyReviewsScreen,
   Info: placeholder('Info'),
   DeleteAccount: placeholder('DeleteAccount'),
   IntroTour: IntroTourScreen,
