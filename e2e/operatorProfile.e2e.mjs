@@ -11,7 +11,8 @@ const PAUSED = 'tomasz-nowak-torino';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const visible = (page, id, timeout = 15_000) => byId(page, id).first().waitFor({ state: 'visible', timeout });
-const text = (page, value) => page.getByText(value, { exact: true }).first();
+// The tabs stay mounted under the profile: only what is visible belongs to it.
+const text = (page, value) => page.getByText(value, { exact: true }).filter({ visible: true }).first();
 
 async function openProfile(page, openApp, slug, storage = {}) {
   await openApp(page, { storage: { ...SEEN, ...storage }, path: `/o/${encodeURIComponent(slug)}` });
@@ -207,7 +208,11 @@ test('a slug with "/", "?" and ".." from an app link stays one encoded path segm
   await openApp(page, { storage: SEEN, path: `/o/${encodeURIComponent(slug)}` });
   await text(page, "Couldn't load this profile").waitFor({ timeout: 15_000 });
   const asked = (await api.log({ path: '/v1/*' })).filter(
-    (e) => e.method === 'GET' && e.path.startsWith('/v1/public/'),
+    // The home screen under the profile asks for its own lists.
+    (e) =>
+      e.method === 'GET' &&
+      e.path.startsWith('/v1/public/') &&
+      !['/v1/public/categories', '/v1/public/operators/featured'].includes(e.path),
   );
   assert.deepEqual(
     asked.map((e) => [e.path, e.query]),
@@ -253,7 +258,7 @@ test('the heart saves the profile, signed out too, and takes it out again', asyn
   await openProfile(page, openApp, RICH);
   const saved = () => page.evaluate(() => JSON.parse(localStorage.getItem('vlm.saved.v1') ?? '[]'));
   await byId(page, 'profile-save').click();
-  await page.getByLabel('Remove from saved').first().waitFor();
+  await page.getByLabel('Remove from saved').filter({ visible: true }).first().waitFor();
   assert.deepEqual(await saved(), [
     {
       id: 'op_901',
@@ -265,7 +270,7 @@ test('the heart saves the profile, signed out too, and takes it out again', asyn
     },
   ]);
   await byId(page, 'profile-save').click();
-  await page.getByLabel('Save', { exact: true }).first().waitFor();
+  await page.getByLabel('Save', { exact: true }).filter({ visible: true }).first().waitFor();
   assert.deepEqual(await saved(), []);
 });
 

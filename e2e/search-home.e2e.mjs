@@ -328,5 +328,5 @@ test('signed in: the saved and the recently contacted carousels', async ({
   await page.waitForTimeout(300);
   await screenshot('carousels');
   await byId(page, 'home-recent-card-op_004').click();
-  await visible(page, 'placeholder-OperatorDetail');
+  await visible(page, 'operator-detail');
 });

@@ -62,10 +62,11 @@ describe('featured operators', () => {
   });
 
   it('is answered by its own route whatever else was registered under the same prefix', async () => {
-    standIn.server.app.get('/v1/public/operators/:slug', () => ({ profile: true }));
+    // Registered after the real route, with a parameter where the real one has a literal.
+    standIn.server.app.get('/v1/public/:area/featured', () => ({ wrong: true }));
     const { body } = await get('/v1/public/operators/featured?type=top_rated&limit=1');
     expect(body.items).toHaveLength(1);
-    expect((await get('/v1/public/operators/someone')).body).toEqual({ profile: true });
+    expect((await get('/v1/public/others/featured')).body).toEqual({ wrong: true });
   });
 });
 
