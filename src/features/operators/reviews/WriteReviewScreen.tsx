@@ -8,10 +8,11 @@ import Animated, { FadeInUp, ZoomIn } from 'react-native-reanimated';
 
 import { ensureOnboarded } from '@/services/onboarding';
 import type { RootStackParamList } from '@/services/navigation';
-import { Body, BodySm, Button, Caption, Display, Label, Screen, TextField, theme, Title } from '@/ui';
+import { Body, BodySm, Button, Caption, Display, Label, Screen, theme, Title } from '@/ui';
 
-import { BottomBar } from './components/BottomBar';
+import { BottomBar } from '../components/BottomBar';
 import { StarRatingInput } from './components/StarRatingInput';
+import { TextBox } from './components/TextBox';
 import { REVIEW_MAX_LEN, REVIEW_MIN_LEN } from './reviewRules';
 import { useReviewForm } from './useReviewForm';
 
@@ -88,14 +89,13 @@ function TextBlock({
       <Label color={c.textMuted} style={styles.label}>
         {t('review.write.textLabel')}
       </Label>
-      <TextField
+      <TextBox
         value={text}
-        onChangeText={onText}
+        onChange={onText}
+        maxLength={REVIEW_MAX_LEN}
+        label={t('review.write.textLabel')}
         placeholder={t('review.write.placeholder')}
-        accessibilityLabel={t('review.write.textLabel')}
-        multiline
-        textAlignVertical="top"
-        style={styles.input}
+        minHeight={140}
         testID="review-text"
       />
       <Caption
@@ -174,7 +174,6 @@ function ThankYou({ onDone }: { onDone: () => void }) {
         fullWidth
         label={t('review.write.successDone')}
         onPress={onDone}
-        style={styles.thanksDone}
         testID="review-done"
       />
     </Screen>
@@ -187,7 +186,6 @@ const styles = StyleSheet.create({
   rating: { marginTop: 32 },
   label: { marginBottom: theme.spacing.md },
   textBlock: { marginTop: theme.spacing.xl },
-  input: { minHeight: 140 },
   counter: { marginTop: theme.spacing.sm },
   error: {
     flexDirection: 'row',
@@ -211,5 +209,4 @@ const styles = StyleSheet.create({
   },
   thanksTitle: { marginTop: theme.spacing.md },
   thanksBody: { maxWidth: 280, marginBottom: theme.spacing.lg },
-  thanksDone: { maxWidth: 320 },
 });

@@ -21,19 +21,18 @@ function starsOf(v: unknown): number | undefined {
   return rating !== undefined && rating >= 1 && rating <= 5 ? Math.round(rating) : undefined;
 }
 
-export function reviewOf(v: unknown): Review | undefined {
-  if (!isRecord(v)) return undefined;
+/** What every review record carries: an id, one to five whole stars and its text. */
+function reviewCore(v: Record<string, unknown>): { id: string; rating: number; text: string } | undefined {
   const id = idText(v.id);
   const rating = starsOf(v.rating);
-  if (!id || rating === undefined) return undefined;
+  return id && rating !== undefined ? { id, rating, text: text(v.text) ?? '' } : undefined;
+}
+
+export function reviewOf(v: unknown): Review | undefined {
+  const core = isRecord(v) ? reviewCore(v) : undefined;
+  if (!isRecord(v) || !core) return undefined;
   const publishedAt = filledText(v.publishedAt);
-  return {
-    id,
-    rating,
-    text: text(v.text) ?? '',
-    author: text(v.author) ?? '',
-    ...(publishedAt ? { publishedAt } : {}),
-  };
+  return { ...core, author: text(v.author) ?? '', ...(publishedAt ? { publishedAt } : {}) };
 }
 
 /** Counts per level; a level that is missing or no count reads 0. None when the answer has no record. */
@@ -71,15 +70,11 @@ export function eligibilityOf(answer: unknown): ReviewEligibility {
 }
 
 export function ownReviewOf(v: unknown): OwnReview | undefined {
-  if (!isRecord(v)) return undefined;
-  const id = idText(v.id);
-  const rating = starsOf(v.rating);
-  if (!id || rating === undefined) return undefined;
+  const core = isRecord(v) ? reviewCore(v) : undefined;
+  if (!isRecord(v) || !core) return undefined;
   const rejectionReason = filledText(v.rejectionReason);
   return {
-    id,
-    rating,
-    text: text(v.text) ?? '',
+    ...core,
     status: text(v.status) ?? '',
     ...(rejectionReason ? { rejectionReason } : {}),
     createdAt: text(v.createdAt) ?? '',

@@ -7,13 +7,13 @@ import { useAuthStore } from '@/services/authStore';
 
 import { postReview } from './api';
 import { reviewWritten } from './queries';
-import { clipText, isReviewValid, REVIEW_MAX_LEN, startingRating } from './reviewRules';
+import { isReviewValid, startingRating } from './reviewRules';
 
 /** The writing form's state and its one submission at a time. */
 export function useReviewForm(operatorId: string, initialRating: number | undefined) {
   const { t } = useTranslation(['common', 'auth']);
   const [rating, setRating] = useState(() => startingRating(initialRating));
-  const [text, setStoredText] = useState('');
+  const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [done, setDone] = useState(false);
@@ -29,8 +29,6 @@ export function useReviewForm(operatorId: string, initialRating: number | undefi
   );
 
   const valid = isReviewValid({ rating, text, sending });
-
-  const setText = (typed: string) => setStoredText(clipText(typed, REVIEW_MAX_LEN));
 
   const submit = async () => {
     if (busy.current || !isReviewValid({ rating, text, sending })) return;

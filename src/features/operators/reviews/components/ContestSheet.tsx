@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { BodySm, BottomSheet, Button, Caption, Chip, TextField, theme } from '@/ui';
+import { BodySm, BottomSheet, Button, Caption, Chip, theme } from '@/ui';
 
-import { CONTEST_DETAIL_MAX_LEN, CONTEST_REASON_LABELS, clipText } from '../reviewRules';
+import { CONTEST_DETAIL_MAX_LEN, CONTEST_REASON_LABELS } from '../reviewRules';
 import { CONTEST_REASONS, type ReviewContestReason } from '../types';
+import { TextBox } from './TextBox';
 
 export interface ContestSheetProps {
   visible: boolean;
@@ -51,14 +52,13 @@ export function ContestSheet({
         <Caption weight="bold" color={theme.colors.textMuted} style={styles.caption}>
           {t('review.contest.detail')}
         </Caption>
-        <TextField
+        <TextBox
           value={detail}
-          onChangeText={(text) => onDetail(clipText(text, CONTEST_DETAIL_MAX_LEN))}
+          onChange={onDetail}
+          maxLength={CONTEST_DETAIL_MAX_LEN}
+          label={t('review.contest.detail')}
           placeholder={t('review.contest.placeholder')}
-          accessibilityLabel={t('review.contest.detail')}
-          multiline
-          textAlignVertical="top"
-          style={styles.detail}
+          minHeight={88}
           testID="contest-detail"
         />
         <Button
@@ -80,6 +80,5 @@ export function ContestSheet({
 const styles = StyleSheet.create({
   caption: { marginTop: theme.spacing.lg, marginBottom: theme.spacing.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.sm },
-  detail: { minHeight: 88 },
   submit: { marginTop: theme.spacing.xl },
 });

@@ -1,21 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Star } from 'phosphor-react-native/src/icons/Star';
 import { useTranslation } from 'react-i18next';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withSpring,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { impactLight } from '@/platform/haptics';
-import { Caption, theme } from '@/ui';
+import { Caption, theme, useBounce } from '@/ui';
 
 import { ratingAdjective } from '../reviewRules';
 
-// A unit mass, and a stop once little energy is left: the bounce reads as one quick movement
-// instead of ringing on at its peak.
-const SPRING = { mass: 1, stiffness: 320, energyThreshold: 1e-2 } as const;
+// A unit mass: the library's heavier default would keep the star ringing for seconds.
+const UP = { damping: 9, stiffness: 320, mass: 1 };
+const BACK = { damping: 12, stiffness: 320, mass: 1 };
 const STARS = [1, 2, 3, 4, 5] as const;
 
 export interface StarButtonProps {
@@ -29,15 +24,12 @@ export interface StarButtonProps {
 
 /** One star: felt, bounced, then reported. */
 export function StarButton({ star, active, size, disabled, a11yLabel, onSelect }: StarButtonProps) {
-  const scale = useSharedValue(1);
-  const bounce = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const { style: bounceStyle, bounce } = useBounce(1.25, UP, BACK);
 
   const onPress = () => {
     if (disabled) return;
     impactLight();
-    scale.set(
-      withSequence(withSpring(1.25, { ...SPRING, damping: 9 }), withSpring(1, { ...SPRING, damping: 12 })),
-    );
+    bounce();
     onSelect(star);
   };
 
@@ -52,7 +44,7 @@ export function StarButton({ star, active, size, disabled, a11yLabel, onSelect }
       style={styles.target}
       testID={`star-${star}`}
     >
-      <Animated.View style={bounce}>
+      <Animated.View style={bounceStyle}>
         <Star
           size={size}
           weight={active ? 'fill' : 'bold'}
