@@ -30,7 +30,10 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     'expo-localization',
-    ['expo-splash-screen', { image: './assets/splash-lockup.png', imageWidth: 280, backgroundColor: '#1369af' }],
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-lockup.png', imageWidth: 280, backgroundColor: '#1369af' },
+    ],
   ],
   extra: {
     apiUrl: env('VELMIRA_API_URL', 'http://127.0.0.1:8080'),

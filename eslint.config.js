@@ -1,15 +1,71 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const tsPlugin = require('@typescript-eslint/eslint-plugin');
+
+const TS_FILES = ['**/*.ts', '**/*.tsx'];
+
+const ICONS_ONE_BY_ONE = {
+  name: 'phosphor-react-native',
+  message: "Import each icon from 'phosphor-react-native/src/icons/<Name>'.",
+};
+
+// A layer never reaches up. The zones resolve every import, by alias or by relative path.
+const layer = (target, from, message) => ({ target, from, message });
+const LAYERS = [
+  layer('./src/ui', ['./src/services', './src/features', './src/app'], 'The kit draws; it never reaches up.'),
+  layer(
+    './src/platform',
+    ['./src/services', './src/features', './src/app'],
+    'Platform modules wrap the platform; they never reach up.',
+  ),
+  layer(
+    './src/i18n',
+    ['./src/services', './src/features', './src/app'],
+    'The translation runtime never reaches up.',
+  ),
+  layer(
+    './src/services',
+    ['./src/features', './src/app'],
+    'Services never import a feature or the app shell.',
+  ),
+  layer('./src/features', './src/app', 'Features never import the app shell; routes live in services.'),
+];
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', '.tmp/**', 'coverage/**', 'test-results/**'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-*/**',
+      '.expo/**',
+      '.tmp/**',
+      'coverage/**',
+      'test-results/**',
+    ],
+  },
+  {
+    files: TS_FILES,
+    extends: [tsPlugin.configs['flat/recommended']],
+    languageOptions: {
+      // Each file is typed by the nearest tsconfig (the app's, or the stand-in's own).
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // A promise left alone is either awaited, handled, or marked with `void` on purpose.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' },
+      ],
+    },
   },
   {
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: LAYERS }],
     },
   },
   {
@@ -26,33 +82,7 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use the kit components from src/ui instead.',
             },
-            {
-              name: 'phosphor-react-native',
-              message: "Import each icon from 'phosphor-react-native/src/icons/<Name>'.",
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // Layers never reach up: features and services do not import the app shell.
-    files: ['src/features/**', 'src/services/**', 'src/ui/**', 'src/platform/**', 'src/i18n/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [{ group: ['@/app', '@/app/*', '**/app/*'], message: 'Only src/app may import src/app.' }],
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use the kit components from src/ui instead.',
-            },
-            {
-              name: 'phosphor-react-native',
-              message: "Import each icon from 'phosphor-react-native/src/icons/<Name>'.",
-            },
+            ICONS_ONE_BY_ONE,
           ],
         },
       ],
@@ -60,22 +90,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/ui/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@/app', '@/app/*', '@/features/*', '@/services/*'], message: 'The kit draws; it never reaches up.' },
-          ],
-          paths: [
-            {
-              name: 'phosphor-react-native',
-              message: "Import each icon from 'phosphor-react-native/src/icons/<Name>'.",
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [ICONS_ONE_BY_ONE] }] },
   },
   {
     // Build configuration runs in Node at build time, where any variable may be read.

@@ -42,7 +42,7 @@ async function signInByMagicLink(page, userId) {
 async function contactThenSignIn(page, api, openApp, kind) {
   await openProfile(page, openApp, RICH);
   await byId(page, kind === 'chat' ? 'contact-chat' : 'contact-phone').click();
-  await visible(page, 'placeholder-Auth');
+  await visible(page, 'auth-identifier');
   const intent = await api.waitForRequest({ method: 'POST', path: '/v1/public/operators/contact-intent' });
   assert.deepEqual(intent.body, { operatorId: 'op_901', kind });
   await signInByMagicLink(page, 'usr_giulia');

@@ -87,7 +87,7 @@ async function main() {
         : reuse
           ? portOfExport(reuse)
           : undefined;
-      server = await startStandIn({ port, preferredPort: PREFERRED_PORT, webDir });
+      server = await startStandIn({ port, preferredPort: PREFERRED_PORT, webDir, testRoutes: true });
     } catch (err) {
       if (err.code === 'EADDRINUSE')
         throw new Error(

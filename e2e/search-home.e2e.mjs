@@ -262,7 +262,7 @@ for (const c of OPERATOR_BLOCKS) {
     if (c.text) assert.equal((await byId(page, 'home-operator-status').innerText()).trim(), c.text);
     if (c.status === 'draft' || !c.user) await screenshot('block');
     await block.click();
-    await visible(page, `placeholder-${c.opens}`);
+    await visible(page, c.opens === 'Auth' ? 'auth-identifier' : `placeholder-${c.opens}`);
   });
 }
 

@@ -148,8 +148,8 @@ async function magicLink(userId) {
 }
 
 for (const { userId, expect, label } of [
-  { userId: 'usr_new', expect: 'OnboardingName', label: 'the due onboarding step' },
-  { userId: 'usr_marco', expect: 'LinkChannel', label: 'the link-channel screen over the tabs' },
+  { userId: 'usr_new', expect: 'onboarding-first-name', label: 'the due onboarding step' },
+  { userId: 'usr_marco', expect: 'placeholder-LinkChannel', label: 'the link-channel screen over the tabs' },
   { userId: 'usr_giulia', expect: 'tabs', label: 'the tabs' },
 ]) {
   test(`a magic link signs ${userId} in and shows ${label}`, async ({ page, api, openApp }) => {
@@ -166,9 +166,9 @@ for (const { userId, expect, label } of [
       await visible(page, 'tab-screen-Search');
       await page.waitForTimeout(300);
       assert.equal(await byId(page, 'placeholder-LinkChannel').count(), 0);
-      assert.equal(await byId(page, 'placeholder-OnboardingName').count(), 0);
+      assert.equal(await byId(page, 'onboarding-first-name').count(), 0);
     } else {
-      await visible(page, `placeholder-${expect}`);
+      await visible(page, expect);
     }
   });
 }

@@ -36,6 +36,7 @@ const steps = [
   ['install', () => ensureInstalled()],
   ['type check', () => npm(['run', '--silent', 'typecheck'])],
   ['lint', () => npm(['run', '--silent', 'lint'])],
+  ['formatting', () => npx(['prettier', '--check', '--log-level', 'warn', '.'])],
   ['jest', () => npx(['jest', '--ci'])],
   ['Android export (Hermes bundle)', androidExport],
   ['browser tests', () => run(process.execPath, ['e2e/run.mjs'])],

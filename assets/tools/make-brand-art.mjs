@@ -36,7 +36,8 @@ function wordmark(x, baseline, scale, color) {
 
 // The mark: a house with a heart in its wall, drawn in a 100 × 100 box.
 const HOUSE = 'M50 8L92 44H84V90H16V44H8Z';
-const HEART = 'M50 80C50 80 32 69 32 57C32 51 36.5 47 41.5 47C45.5 47 48.7 49.6 50 52.4C51.3 49.6 54.5 47 58.5 47C63.5 47 68 51 68 57C68 69 50 80 50 80Z';
+const HEART =
+  'M50 80C50 80 32 69 32 57C32 51 36.5 47 41.5 47C45.5 47 48.7 49.6 50 52.4C51.3 49.6 54.5 47 58.5 47C63.5 47 68 51 68 57C68 69 50 80 50 80Z';
 
 function mark(x, y, size, houseColor, heartColor) {
   const s = size / 100;
@@ -54,7 +55,15 @@ const work = mkdtempSync(join(tmpdir(), 'brand-art-'));
 function render(name, width, height, body) {
   const source = join(work, `${name}.svg`);
   writeFileSync(source, svg(width, height, body));
-  execFileSync('rsvg-convert', ['-w', String(width), '-h', String(height), '-o', join('assets', `${name}.png`), source]);
+  execFileSync('rsvg-convert', [
+    '-w',
+    String(width),
+    '-h',
+    String(height),
+    '-o',
+    join('assets', `${name}.png`),
+    source,
+  ]);
   console.log(`assets/${name}.png ${width}x${height}`);
 }
 
@@ -72,7 +81,8 @@ function render(name, width, height, body) {
     'logo',
     W,
     H,
-    mark(left, (H - markSize) / 2 - 4, markSize, BRAND, WHITE) + wordmark(left + markSize + gap, baseline, scale, BRAND_DARK),
+    mark(left, (H - markSize) / 2 - 4, markSize, BRAND, WHITE) +
+      wordmark(left + markSize + gap, baseline, scale, BRAND_DARK),
   );
 }
 
@@ -87,7 +97,8 @@ function render(name, width, height, body) {
     'splash-lockup',
     W,
     H,
-    mark((W - markSize) / 2, 70, markSize, WHITE, BRAND) + wordmark((W - wordWidth) / 2, 70 + markSize + 60 + WORD_ASCENT * scale, scale, WHITE),
+    mark((W - markSize) / 2, 70, markSize, WHITE, BRAND) +
+      wordmark((W - wordWidth) / 2, 70 + markSize + 60 + WORD_ASCENT * scale, scale, WHITE),
   );
 }
 
@@ -100,6 +111,7 @@ function render(name, width, height, body) {
     S,
     S,
     `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${BRAND_LIGHT}"/><stop offset="1" stop-color="${BRAND}"/></linearGradient></defs>
-     <rect width="${S}" height="${S}" fill="url(#bg)"/>` + mark((S - markSize) / 2, (S - markSize) / 2 - 10, markSize, WHITE, BRAND),
+     <rect width="${S}" height="${S}" fill="url(#bg)"/>` +
+      mark((S - markSize) / 2, (S - markSize) / 2 - 10, markSize, WHITE, BRAND),
   );
 }

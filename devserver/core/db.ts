@@ -1,7 +1,16 @@
 import { randomBytes } from 'node:crypto';
 
 import { handMadeProfileUsers } from '../data/profiles';
-import { seedCategories, seedCities, seedOperators, seedUsers, type SeedCategory, type SeedCity, type SeedOperator, type SeedUser } from '../data/seed';
+import {
+  seedCategories,
+  seedCities,
+  seedOperators,
+  seedUsers,
+  type SeedCategory,
+  type SeedCity,
+  type SeedOperator,
+  type SeedUser,
+} from '../data/seed';
 
 export interface Db {
   users: Map<string, SeedUser>;
@@ -10,8 +19,8 @@ export interface Db {
   operators: SeedOperator[];
   /** access token -> owner and expiry */
   accessTokens: Map<string, { userId: string; expiresAt: number }>;
-  /** refresh token -> owner; a used token is moved to usedRefreshTokens */
-  refreshTokens: Map<string, { userId: string }>;
+  /** refresh token -> owner and the access token issued with it; a used token is moved to usedRefreshTokens */
+  refreshTokens: Map<string, { userId: string; accessToken: string }>;
   usedRefreshTokens: Set<string>;
   accessTtlMs: number;
   /** Free-form state slots of the route modules (see DevApp.state). */
@@ -42,8 +51,17 @@ export function issueTokens(db: Db, userId: string, accessTtlMs = db.accessTtlMs
   const accessToken = token('at');
   const refreshToken = token('rt');
   db.accessTokens.set(accessToken, { userId, expiresAt: Date.now() + accessTtlMs });
-  db.refreshTokens.set(refreshToken, { userId });
+  db.refreshTokens.set(refreshToken, { userId, accessToken });
   return { accessToken, refreshToken };
+}
+
+/** Sign-out: the refresh token and the access token issued with it stop working. Unknown tokens change nothing. */
+export function revokeRefreshToken(db: Db, refreshToken: string): void {
+  const entry = db.refreshTokens.get(refreshToken);
+  if (!entry) return;
+  db.refreshTokens.delete(refreshToken);
+  db.usedRefreshTokens.add(refreshToken);
+  db.accessTokens.delete(entry.accessToken);
 }
 
 /** Rotation: a refresh token works once; a used or unknown one is refused. */

@@ -29,9 +29,11 @@ export const rawReply = (status: number, text: string | Buffer, contentType = 't
 export const badRequest = (message: string, details?: unknown) =>
   new HttpError(400, 'VALIDATION', message, details);
 export const notFound = (message = 'Not found') => new HttpError(404, 'NOT_FOUND', message);
-export const unauthorized = (message = 'Authentication required') => new HttpError(401, 'UNAUTHORIZED', message);
+export const unauthorized = (message = 'Authentication required') =>
+  new HttpError(401, 'UNAUTHORIZED', message);
 export const forbidden = (message = 'Forbidden') => new HttpError(403, 'FORBIDDEN', message);
-export const conflict = (message: string, details?: unknown) => new HttpError(409, 'CONFLICT', message, details);
+export const conflict = (message: string, details?: unknown) =>
+  new HttpError(409, 'CONFLICT', message, details);
 
 export interface Ctx {
   method: string;
@@ -63,9 +65,21 @@ export function bodyObject(ctx: Ctx): Record<string, unknown> {
   return b as Record<string, unknown>;
 }
 
-export function str(o: Record<string, unknown>, key: string, opts?: { optional?: false; min?: number }): string;
-export function str(o: Record<string, unknown>, key: string, opts: { optional: true; min?: number }): string | undefined;
-export function str(o: Record<string, unknown>, key: string, opts: { optional?: boolean; min?: number } = {}): string | undefined {
+export function str(
+  o: Record<string, unknown>,
+  key: string,
+  opts?: { optional?: false; min?: number },
+): string;
+export function str(
+  o: Record<string, unknown>,
+  key: string,
+  opts: { optional: true; min?: number },
+): string | undefined;
+export function str(
+  o: Record<string, unknown>,
+  key: string,
+  opts: { optional?: boolean; min?: number } = {},
+): string | undefined {
   const v = o[key];
   if (v === undefined || v === null) {
     if (opts.optional) return undefined;
@@ -79,19 +93,28 @@ export function str(o: Record<string, unknown>, key: string, opts: { optional?: 
 
 export function num(o: Record<string, unknown>, key: string, opts?: { optional?: false }): number;
 export function num(o: Record<string, unknown>, key: string, opts: { optional: true }): number | undefined;
-export function num(o: Record<string, unknown>, key: string, opts: { optional?: boolean } = {}): number | undefined {
+export function num(
+  o: Record<string, unknown>,
+  key: string,
+  opts: { optional?: boolean } = {},
+): number | undefined {
   const v = o[key];
   if (v === undefined || v === null) {
     if (opts.optional) return undefined;
     throw badRequest(`"${key}" is required`, { field: key });
   }
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw badRequest(`"${key}" must be a number`, { field: key });
+  if (typeof v !== 'number' || !Number.isFinite(v))
+    throw badRequest(`"${key}" must be a number`, { field: key });
   return v;
 }
 
 export function bool(o: Record<string, unknown>, key: string, opts?: { optional?: false }): boolean;
 export function bool(o: Record<string, unknown>, key: string, opts: { optional: true }): boolean | undefined;
-export function bool(o: Record<string, unknown>, key: string, opts: { optional?: boolean } = {}): boolean | undefined {
+export function bool(
+  o: Record<string, unknown>,
+  key: string,
+  opts: { optional?: boolean } = {},
+): boolean | undefined {
   const v = o[key];
   if (v === undefined || v === null) {
     if (opts.optional) return undefined;

@@ -6,6 +6,15 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Server as IoServer } from 'socket.io';
 
 import { createDb, userForAccessToken, type Db } from './db';
+import {
+  hostAllowed,
+  localHostNames,
+  MAX_BODY_BYTES,
+  MAX_UPLOAD_BODY_BYTES,
+  originAllowed,
+  ownOrigins,
+  readBody,
+} from './guards';
 import { HttpError, Reply, type Ctx, type Handler } from './http';
 
 export interface LogEntry {
@@ -62,6 +71,10 @@ export interface StartOptions {
   /** Folder of the exported web app served at "/". */
   webDir?: string;
   quiet?: boolean;
+  /** Mounts the test controls under "/__test/" (the test runners ask; the start command does not). */
+  testRoutes?: boolean;
+  /** Host names besides the local ones that requests may be addressed to (an emulator's 10.0.2.2). */
+  allowedHosts?: readonly string[];
 }
 
 export interface RunningServer {
@@ -96,8 +109,11 @@ export async function startDevServer(opts: StartOptions = {}): Promise<RunningSe
   let origin = '';
 
   const add = (method: string) => (pattern: string, handler: Handler) => {
+    if (pattern.startsWith('/__test/') && !opts.testRoutes) return;
     routes.push({ method, parts: pattern.split('/').filter(Boolean), handler });
   };
+  const hostNames = localHostNames(opts.host ?? '127.0.0.1', opts.allowedHosts);
+  let origins = new Set<string>();
 
   const server = createServer((req, res) => {
     handle(req, res).catch((err) => {
@@ -111,7 +127,12 @@ export async function startDevServer(opts: StartOptions = {}): Promise<RunningSe
     s.on('close', () => sockets.delete(s));
   });
 
-  const io = new IoServer(server, { path: '/ws/', cors: { origin: true, credentials: true } });
+  const io = new IoServer(server, {
+    path: '/ws/',
+    cors: { origin: (o, done) => done(null, originAllowed(o, origins)), credentials: true },
+    allowRequest: (req, done) =>
+      done(null, hostAllowed(req, hostNames) && originAllowed(req.headers.origin, origins)),
+  });
 
   const app: DevApp = {
     get: add('GET'),
@@ -130,7 +151,7 @@ export async function startDevServer(opts: StartOptions = {}): Promise<RunningSe
     origin: () => origin,
   };
 
-  registerTestRoutes();
+  if (opts.testRoutes) registerTestRoutes();
   // Every module in routes/ registers its own endpoints.
   const routesDir = join(__dirname, '..', 'routes');
   for (const file of readdirSync(routesDir).sort()) {
@@ -204,8 +225,18 @@ export async function startDevServer(opts: StartOptions = {}): Promise<RunningSe
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const method = (req.method ?? 'GET').toUpperCase();
-    res.setHeader('access-control-allow-origin', req.headers.origin ?? '*');
+    if (!hostAllowed(req, hostNames)) {
+      return send(res, 421, {
+        code: 'HOST_NOT_ALLOWED',
+        message: 'This server answers local addresses only',
+      });
+    }
+    const requestOrigin = req.headers.origin;
     res.setHeader('vary', 'origin');
+    if (!originAllowed(requestOrigin, origins)) {
+      return send(res, 403, { code: 'ORIGIN_NOT_ALLOWED', message: 'Requests from this origin are refused' });
+    }
+    if (requestOrigin) res.setHeader('access-control-allow-origin', requestOrigin);
     if (method === 'OPTIONS') {
       res.writeHead(204, {
         'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
@@ -223,7 +254,14 @@ export async function startDevServer(opts: StartOptions = {}): Promise<RunningSe
     const isTest = url.pathname.startsWith('/__test/');
     if (!isApi && !isTest) return serveStatic(url.pathname, res);
 
-    const rawBody = await readBody(req);
+    const rawBody = await readBody(
+      req,
+      url.pathname.startsWith('/upload/') ? MAX_UPLOAD_BODY_BYTES : MAX_BODY_BYTES,
+    );
+    if (!rawBody) {
+      res.setHeader('connection', 'close');
+      return send(res, 413, { code: 'PAYLOAD_TOO_LARGE', message: 'The request body is too large' });
+    }
     let body: unknown;
     const type = String(req.headers['content-type'] ?? '');
     if (rawBody.length > 0 && type.includes('application/json')) {
@@ -364,26 +402,18 @@ export async function startDevServer(opts: StartOptions = {}): Promise<RunningSe
   });
   const port = (server.address() as AddressInfo).port;
   origin = `http://${opts.host ?? '127.0.0.1'}:${port}`;
+  origins = ownOrigins(hostNames, port);
   return {
     url: origin,
     port,
     app,
     close: () =>
       new Promise<void>((ok) => {
-        io.close();
+        void io.close();
         for (const s of sockets) s.destroy();
         server.close(() => ok());
       }),
   };
-}
-
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((ok, fail) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => ok(Buffer.concat(chunks)));
-    req.on('error', fail);
-  });
 }
 
 function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {

@@ -10,6 +10,9 @@ export interface SeedUser {
   avatarUrl: string | null;
   onboardingCompletedAt?: string;
   intent?: 'seek_care' | 'offer_care';
+  /** YYYY-MM-DD, from the onboarding name step. */
+  birthDate?: string;
+  gender?: 'donna' | 'uomo' | 'non_specificato';
   createdAt: string;
 }
 
@@ -134,10 +137,24 @@ export function seedCities(): SeedCity[] {
     { id: 'city_roma', name: 'Roma', province: 'RM', region: 'Lazio', lat: 41.9028, lng: 12.4964 },
     { id: 'city_torino', name: 'Torino', province: 'TO', region: 'Piemonte', lat: 45.0703, lng: 7.6869 },
     { id: 'city_napoli', name: 'Napoli', province: 'NA', region: 'Campania', lat: 40.8518, lng: 14.2681 },
-    { id: 'city_bologna', name: 'Bologna', province: 'BO', region: 'Emilia-Romagna', lat: 44.4949, lng: 11.3426 },
+    {
+      id: 'city_bologna',
+      name: 'Bologna',
+      province: 'BO',
+      region: 'Emilia-Romagna',
+      lat: 44.4949,
+      lng: 11.3426,
+    },
     { id: 'city_firenze', name: 'Firenze', province: 'FI', region: 'Toscana', lat: 43.7696, lng: 11.2558 },
     { id: 'city_monza', name: 'Monza', province: 'MB', region: 'Lombardia', lat: 45.5845, lng: 9.2744 },
-    { id: 'city_sesto', name: 'Sesto San Giovanni', province: 'MI', region: 'Lombardia', lat: 45.5336, lng: 9.2317 },
+    {
+      id: 'city_sesto',
+      name: 'Sesto San Giovanni',
+      province: 'MI',
+      region: 'Lombardia',
+      lat: 45.5336,
+      lng: 9.2317,
+    },
     { id: 'city_bergamo', name: 'Bergamo', province: 'BG', region: 'Lombardia', lat: 45.6983, lng: 9.6773 },
     { id: 'city_verona', name: 'Verona', province: 'VR', region: 'Veneto', lat: 45.4384, lng: 10.9916 },
     { id: 'city_padova', name: 'Padova', province: 'PD', region: 'Veneto', lat: 45.4064, lng: 11.8768 },
@@ -148,9 +165,58 @@ export function seedCities(): SeedCity[] {
   ];
 }
 
-const FIRST_F = ['Maria', 'Giulia', 'Elena', 'Francesca', 'Anna', 'Oksana', 'Ioana', 'Rosa', 'Chiara', 'Svetlana', 'Marisol', 'Lucia', 'Natalia', 'Sara', 'Irina', 'Paola'];
-const FIRST_M = ['Marco', 'Luca', 'Andrea', 'Giuseppe', 'Mihai', 'Paolo', 'Davide', 'Jose', 'Stefano', 'Taras'];
-const LAST = ['Rossi', 'Bianchi', 'Esposito', 'Romano', 'Colombo', 'Ricci', 'Marino', 'Greco', 'Bruno', 'Gallo', 'Conti', 'Popescu', 'Kovalenko', 'Santos', 'Ferrari', 'Moretti', 'Lombardi', 'Barbieri', 'Fontana', 'Rinaldi'];
+const FIRST_F = [
+  'Maria',
+  'Giulia',
+  'Elena',
+  'Francesca',
+  'Anna',
+  'Oksana',
+  'Ioana',
+  'Rosa',
+  'Chiara',
+  'Svetlana',
+  'Marisol',
+  'Lucia',
+  'Natalia',
+  'Sara',
+  'Irina',
+  'Paola',
+];
+const FIRST_M = [
+  'Marco',
+  'Luca',
+  'Andrea',
+  'Giuseppe',
+  'Mihai',
+  'Paolo',
+  'Davide',
+  'Jose',
+  'Stefano',
+  'Taras',
+];
+const LAST = [
+  'Rossi',
+  'Bianchi',
+  'Esposito',
+  'Romano',
+  'Colombo',
+  'Ricci',
+  'Marino',
+  'Greco',
+  'Bruno',
+  'Gallo',
+  'Conti',
+  'Popescu',
+  'Kovalenko',
+  'Santos',
+  'Ferrari',
+  'Moretti',
+  'Lombardi',
+  'Barbieri',
+  'Fontana',
+  'Rinaldi',
+];
 const NATIONALITIES: [string, string[]][] = [
   ['IT', ['it']],
   ['RO', ['ro', 'it']],
@@ -190,11 +256,63 @@ const slugify = (s: string) =>
 export function seedUsers(): SeedUser[] {
   const t = '2025-09-01T09:00:00.000Z';
   return [
-    { id: 'usr_giulia', email: 'giulia.rossi@example.it', phoneE164: '+393471234567', displayName: 'Giulia Rossi', firstName: 'Giulia', lastName: 'Rossi', avatarUrl: null, onboardingCompletedAt: t, intent: 'seek_care', createdAt: t },
-    { id: 'usr_marco', email: 'marco.bianchi@example.it', phoneE164: null, displayName: 'Marco Bianchi', firstName: 'Marco', lastName: 'Bianchi', avatarUrl: null, onboardingCompletedAt: t, intent: 'seek_care', createdAt: t },
-    { id: 'usr_new', email: 'nuovo.utente@example.it', phoneE164: null, displayName: '', firstName: null, lastName: null, avatarUrl: null, createdAt: t },
-    { id: 'usr_named', email: 'anna.conti@example.it', phoneE164: '+393331112233', displayName: 'Anna Conti', firstName: 'Anna', lastName: 'Conti', avatarUrl: null, onboardingCompletedAt: t, createdAt: t },
-    { id: 'usr_elena', email: 'elena.popescu@example.ro', phoneE164: '+393409876543', displayName: 'Elena Popescu', firstName: 'Elena', lastName: 'Popescu', avatarUrl: null, onboardingCompletedAt: t, intent: 'offer_care', createdAt: t },
+    {
+      id: 'usr_giulia',
+      email: 'giulia.rossi@example.it',
+      phoneE164: '+393471234567',
+      displayName: 'Giulia Rossi',
+      firstName: 'Giulia',
+      lastName: 'Rossi',
+      avatarUrl: null,
+      onboardingCompletedAt: t,
+      intent: 'seek_care',
+      createdAt: t,
+    },
+    {
+      id: 'usr_marco',
+      email: 'marco.bianchi@example.it',
+      phoneE164: null,
+      displayName: 'Marco Bianchi',
+      firstName: 'Marco',
+      lastName: 'Bianchi',
+      avatarUrl: null,
+      onboardingCompletedAt: t,
+      intent: 'seek_care',
+      createdAt: t,
+    },
+    {
+      id: 'usr_new',
+      email: 'nuovo.utente@example.it',
+      phoneE164: null,
+      displayName: '',
+      firstName: null,
+      lastName: null,
+      avatarUrl: null,
+      createdAt: t,
+    },
+    {
+      id: 'usr_named',
+      email: 'anna.conti@example.it',
+      phoneE164: '+393331112233',
+      displayName: 'Anna Conti',
+      firstName: 'Anna',
+      lastName: 'Conti',
+      avatarUrl: null,
+      onboardingCompletedAt: t,
+      createdAt: t,
+    },
+    {
+      id: 'usr_elena',
+      email: 'elena.popescu@example.ro',
+      phoneE164: '+393409876543',
+      displayName: 'Elena Popescu',
+      firstName: 'Elena',
+      lastName: 'Popescu',
+      avatarUrl: null,
+      onboardingCompletedAt: t,
+      intent: 'offer_care',
+      createdAt: t,
+    },
   ];
 }
 
@@ -205,7 +323,26 @@ export function seedOperators(cities: SeedCity[]): { operators: SeedOperator[]; 
   const operators: SeedOperator[] = [];
   const users: SeedUser[] = [];
   const usedSlugs = new Set<string>();
-  const weights = ['city_milano', 'city_milano', 'city_milano', 'city_roma', 'city_roma', 'city_torino', 'city_napoli', 'city_bologna', 'city_firenze', 'city_monza', 'city_sesto', 'city_bergamo', 'city_verona', 'city_padova', 'city_genova', 'city_palermo', 'city_bari', 'city_cagliari'];
+  const weights = [
+    'city_milano',
+    'city_milano',
+    'city_milano',
+    'city_roma',
+    'city_roma',
+    'city_torino',
+    'city_napoli',
+    'city_bologna',
+    'city_firenze',
+    'city_monza',
+    'city_sesto',
+    'city_bergamo',
+    'city_verona',
+    'city_padova',
+    'city_genova',
+    'city_palermo',
+    'city_bari',
+    'city_cagliari',
+  ];
   for (let i = 0; i < 72; i++) {
     const female = rand() < 0.78;
     const firstName = female ? pick(FIRST_F) : pick(FIRST_M);
@@ -227,9 +364,22 @@ export function seedOperators(cities: SeedCity[]): { operators: SeedOperator[]; 
     if (rand() < 0.5) badges.push('verified');
     if (rand() < 0.3) badges.push('fast_response');
     if (rand() < 0.2) badges.push('always_responds');
-    const isChild = categorySlugs.some((s) => ['babysitter', 'tata-convivente', 'educatore-prima-infanzia', 'tutor'].includes(s));
-    const isCare = categorySlugs.some((s) => ['badante', 'operatore-socio-assistenziale', 'assistente-ospedaliera', 'compagnia-anziani'].includes(s));
-    const isMedical = categorySlugs.some((s) => ['fisioterapista', 'infermiere-domiciliare', 'logopedista', 'psicologo', 'podologo', 'terapista-occupazionale'].includes(s));
+    const isChild = categorySlugs.some((s) =>
+      ['babysitter', 'tata-convivente', 'educatore-prima-infanzia', 'tutor'].includes(s),
+    );
+    const isCare = categorySlugs.some((s) =>
+      ['badante', 'operatore-socio-assistenziale', 'assistente-ospedaliera', 'compagnia-anziani'].includes(s),
+    );
+    const isMedical = categorySlugs.some((s) =>
+      [
+        'fisioterapista',
+        'infermiere-domiciliare',
+        'logopedista',
+        'psicologo',
+        'podologo',
+        'terapista-occupazionale',
+      ].includes(s),
+    );
     operators.push({
       id,
       slug,
@@ -263,14 +413,22 @@ export function seedOperators(cities: SeedCity[]): { operators: SeedOperator[]; 
       petsOk: rand() < 0.7,
       willingToRelocate: rand() < 0.3,
       serviceRadiusKm: pick([10, 15, 25, 40]),
-      certifications: isCare ? ['oss', 'primo_soccorso'].filter(() => rand() < 0.6) : isChild ? ['baby_sitter_corso'].filter(() => rand() < 0.6) : [],
+      certifications: isCare
+        ? ['oss', 'primo_soccorso'].filter(() => rand() < 0.6)
+        : isChild
+          ? ['baby_sitter_corso'].filter(() => rand() < 0.6)
+          : [],
       previousSectors: [pick(['famiglia_privata', 'casa_di_riposo', 'ospedale', 'asilo_nido', 'scuola'])],
-      deliveryModes: isMedical ? ['domicilio', ...(rand() < 0.5 ? ['studio'] : []), ...(rand() < 0.3 ? ['online'] : [])] : [],
+      deliveryModes: isMedical
+        ? ['domicilio', ...(rand() < 0.5 ? ['studio'] : []), ...(rand() < 0.3 ? ['online'] : [])]
+        : [],
       childAgeGroups: isChild ? ['1-3', '3-6', ...(rand() < 0.5 ? ['6-11'] : [])] : [],
       conditionsExperience: isCare ? ['alzheimer', ...(rand() < 0.5 ? ['allettati'] : [])] : [],
       educationLevel: pick(['diploma', 'qualifica_professionale', 'laurea', 'licenza_media']),
       status: 'published',
-      publishedAt: new Date(Date.UTC(2025, Math.floor(rand() * 12), 1 + Math.floor(rand() * 27))).toISOString(),
+      publishedAt: new Date(
+        Date.UTC(2025, Math.floor(rand() * 12), 1 + Math.floor(rand() * 27)),
+      ).toISOString(),
     });
     users.push({
       id: userId,

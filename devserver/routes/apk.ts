@@ -17,7 +17,8 @@ export default function register(app: DevApp) {
   app.get('/apk/manifest.json', () => {
     const s = state();
     if (s.rawText !== null) return rawReply(s.status, s.rawText, 'text/plain');
-    if (s.manifest === null && s.status === 404) throw new HttpError(404, 'NOT_FOUND', 'No package published');
+    if (s.manifest === null && s.status === 404)
+      throw new HttpError(404, 'NOT_FOUND', 'No package published');
     return reply(s.status, s.manifest);
   });
 
@@ -39,7 +40,8 @@ export default function register(app: DevApp) {
         apkUrl: typeof b.apkUrl === 'string' ? b.apkUrl : `${app.origin()}/apk/velmira-${b.versionCode}.apk`,
       };
     } else s.manifest = null;
-    s.status = typeof b.status === 'number' ? b.status : s.manifest === null && s.rawText === null ? 404 : 200;
+    s.status =
+      typeof b.status === 'number' ? b.status : s.manifest === null && s.rawText === null ? 404 : 200;
     return { manifest: s.manifest, status: s.status };
   });
 }

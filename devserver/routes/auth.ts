@@ -1,4 +1,4 @@
-import { issueTokens, publicUser, rotateRefreshToken } from '../core/db';
+import { issueTokens, publicUser, revokeRefreshToken, rotateRefreshToken } from '../core/db';
 import { bodyObject, HttpError, notFound, str } from '../core/http';
 import type { DevApp } from '../core/server';
 
@@ -8,6 +8,13 @@ export default function register(app: DevApp) {
     const pair = rotateRefreshToken(app.db, refreshToken);
     if (!pair) throw new HttpError(401, 'REFRESH_INVALID', 'Session expired, please sign in again');
     return pair;
+  });
+
+  // Revokes the session of this refresh token; answers alike for a token it does not know,
+  // so a sign-out never tells whether a token was valid.
+  app.post('/v1/auth/logout', (ctx) => {
+    revokeRefreshToken(app.db, str(bodyObject(ctx), 'refreshToken', { min: 1 }));
+    return {};
   });
 
   // Test hook: a signed-in session for a seeded user; accessTtlMs lets a test hand out an expired token.

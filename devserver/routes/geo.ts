@@ -46,7 +46,9 @@ function feature(p: Place) {
 
 /** Every typed word must begin a word of the place's name, city or province. */
 function matches(p: Place, words: string[]): boolean {
-  const hay = foldText(`${p.name} ${p.city} ${p.province}`).split(/[^a-z0-9]+/).filter(Boolean);
+  const hay = foldText(`${p.name} ${p.city} ${p.province}`)
+    .split(/[^a-z0-9]+/)
+    .filter(Boolean);
   return words.every((w) => hay.some((h) => h.startsWith(w)));
 }
 
@@ -58,14 +60,19 @@ export default function register(app: DevApp) {
   app.get('/v1/geo/autocomplete', (ctx) => {
     const q = ctx.query.get('q');
     if (q === null) throw badRequest('Query "q" is required', { field: 'q' });
-    if (q.length > MAX_QUERY) throw badRequest(`Query "q" is longer than ${MAX_QUERY} characters`, { field: 'q' });
+    if (q.length > MAX_QUERY)
+      throw badRequest(`Query "q" is longer than ${MAX_QUERY} characters`, { field: 'q' });
     const lat = queryNum(ctx.query, 'proximityLat');
     const lng = queryNum(ctx.query, 'proximityLng');
     if ((lat === undefined) !== (lng === undefined)) {
-      throw badRequest('"proximityLat" and "proximityLng" go together', { field: lat === undefined ? 'proximityLat' : 'proximityLng' });
+      throw badRequest('"proximityLat" and "proximityLng" go together', {
+        field: lat === undefined ? 'proximityLat' : 'proximityLng',
+      });
     }
     if (lat !== undefined && lng !== undefined) checkLatLng(lat, lng);
-    const words = foldText(q).split(/[^a-z0-9]+/).filter(Boolean);
+    const words = foldText(q)
+      .split(/[^a-z0-9]+/)
+      .filter(Boolean);
     if (words.length === 0) return { items: [] };
     const near = lat !== undefined && lng !== undefined ? { lat, lng } : null;
     const found = places().filter((p) => matches(p, words));
@@ -73,7 +80,12 @@ export default function register(app: DevApp) {
     const score = (p: Place) => ({
       namePrefix: foldText(p.name).startsWith(first) ? 0 : 1,
       // words found in the place's own name weigh more than those of its city
-      nameMisses: words.filter((w) => !foldText(p.name).split(/[^a-z0-9]+/).some((h) => h.startsWith(w))).length,
+      nameMisses: words.filter(
+        (w) =>
+          !foldText(p.name)
+            .split(/[^a-z0-9]+/)
+            .some((h) => h.startsWith(w)),
+      ).length,
       kind: KIND_RANK[p.kind],
       distance: near ? distanceKm(near, p) : 0,
       population: -p.population,
@@ -81,7 +93,13 @@ export default function register(app: DevApp) {
     found.sort((a, b) => {
       const sa = score(a);
       const sb = score(b);
-      return sa.namePrefix - sb.namePrefix || sa.nameMisses - sb.nameMisses || sa.kind - sb.kind || sa.distance - sb.distance || sa.population - sb.population;
+      return (
+        sa.namePrefix - sb.namePrefix ||
+        sa.nameMisses - sb.nameMisses ||
+        sa.kind - sb.kind ||
+        sa.distance - sb.distance ||
+        sa.population - sb.population
+      );
     });
     return { items: found.slice(0, MAX_SUGGESTIONS).map(suggestion) };
   });
@@ -144,6 +162,9 @@ export default function register(app: DevApp) {
   app.get('/v1/geo/ip-estimate', () => {
     const city = places().find((p) => p.kind === 'city' && p.cityId === 'city_milano');
     if (!city) return { estimated: false };
-    return { estimated: true, city: { lat: city.lat, lng: city.lng, name: city.name, province: city.province } };
+    return {
+      estimated: true,
+      city: { lat: city.lat, lng: city.lng, name: city.name, province: city.province },
+    };
   });
 }

@@ -11,7 +11,19 @@ interface HeartbeatState {
 const NETWORK_TYPES = ['none', 'wifi', 'cellular', 'unknown'];
 const FORM_FACTORS = ['phone', 'tablet', 'unknown'];
 const PUSH_STATES = ['granted', 'denied', 'undetermined'];
-const OPTIONAL_TEXTS = ['locale', 'appVersion', 'manufacturer', 'model', 'osVersion', 'osLocale', 'timezone', 'easChannel', 'easRuntimeVersion', 'easUpdateId', 'hardwareKey'];
+const OPTIONAL_TEXTS = [
+  'locale',
+  'appVersion',
+  'manufacturer',
+  'model',
+  'osVersion',
+  'osLocale',
+  'timezone',
+  'easChannel',
+  'easRuntimeVersion',
+  'easUpdateId',
+  'hardwareKey',
+];
 
 export default function register(app: DevApp) {
   const state = () => app.state<HeartbeatState>('heartbeat', () => ({ last: new Map(), resumes: [] }));
@@ -25,13 +37,15 @@ export default function register(app: DevApp) {
     const oneOf = (key: string, values: string[], optional = false) => {
       const v = body[key];
       if (v === undefined && optional) return;
-      if (typeof v !== 'string' || !values.includes(v)) throw badRequest(`"${key}" must be one of ${values.join(', ')}`, { field: key });
+      if (typeof v !== 'string' || !values.includes(v))
+        throw badRequest(`"${key}" must be one of ${values.join(', ')}`, { field: key });
     };
     oneOf('formFactor', FORM_FACTORS);
     oneOf('networkType', NETWORK_TYPES);
     oneOf('pushPermission', PUSH_STATES, true);
 
-    const deviceId = String(ctx.headers['x-device-id'] ?? '') || String(body.hardwareKey ?? '') || 'anonymous';
+    const deviceId =
+      String(ctx.headers['x-device-id'] ?? '') || String(body.hardwareKey ?? '') || 'anonymous';
     const s = state();
     s.last.set(deviceId, { body, userId: ctx.userId(), at: new Date().toISOString() });
     const i = s.resumes.findIndex((r) => !r.deviceId || r.deviceId === deviceId);

@@ -8,8 +8,17 @@ import { SERVICE_SLUGS, type SeedOperator } from '../data/seed';
 // The signed-in user's own operator record: 404 until created, a PATCH of known keys only,
 // and submission for review.
 
-type Status = 'draft' | 'pending_review' | 'published' | 'rejected' | 'paused_by_reports' | 'archived' | 'banned';
-const STATUSES: Status[] = ['draft', 'pending_review', 'published', 'rejected', 'paused_by_reports', 'archived', 'banned'];
+type Status =
+  'draft' | 'pending_review' | 'published' | 'rejected' | 'paused_by_reports' | 'archived' | 'banned';
+const STATUSES: Status[] = [
+  'draft',
+  'pending_review',
+  'published',
+  'rejected',
+  'paused_by_reports',
+  'archived',
+  'banned',
+];
 
 interface OwnRecord {
   id: string;
@@ -46,7 +55,13 @@ interface OwnRecord {
   educationLevel: string | null;
   educationField: string | null;
   phoneRevealEnabled: boolean;
-  media: { id: string; kind: 'avatar' | 'gallery' | 'document'; status: string; url: string | null; thumbUrl: string | null }[];
+  media: {
+    id: string;
+    kind: 'avatar' | 'gallery' | 'document';
+    status: string;
+    url: string | null;
+    thumbUrl: string | null;
+  }[];
 }
 
 interface OperatorsMeState {
@@ -55,8 +70,20 @@ interface OperatorsMeState {
   submitStatus: Status;
 }
 
-const LIST_KEYS = ['previousSectors', 'certifications', 'deliveryModes', 'childAgeGroups', 'conditionsExperience'] as const;
-const BOOL_KEYS = ['willingToRelocate', 'hasCar', 'hasDriverLicense', 'petsOk', 'phoneRevealEnabled'] as const;
+const LIST_KEYS = [
+  'previousSectors',
+  'certifications',
+  'deliveryModes',
+  'childAgeGroups',
+  'conditionsExperience',
+] as const;
+const BOOL_KEYS = [
+  'willingToRelocate',
+  'hasCar',
+  'hasDriverLicense',
+  'petsOk',
+  'phoneRevealEnabled',
+] as const;
 const NULLABLE_TEXT_KEYS = ['neighborhood', 'geoPrecision', 'educationLevel', 'educationField'] as const;
 const PLACE_KEYS = ['mapboxFeatureId', 'addressLine1', 'postalCode'] as const;
 
@@ -102,7 +129,11 @@ function fromSeed(op: SeedOperator): OwnRecord {
 
 function emptyRecord(db: Db, userId: string): OwnRecord {
   const user = db.users.get(userId);
-  const base = (user?.displayName || 'operatore').toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '') || 'operatore';
+  const base =
+    (user?.displayName || 'operatore')
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-|-$/g, '') || 'operatore';
   return {
     id: `op_${randomBytes(5).toString('hex')}`,
     slug: `${base}-${randomBytes(3).toString('hex')}`,
@@ -164,7 +195,15 @@ function completeness(db: Db, userId: string, r: OwnRecord) {
   };
   const groups = {
     lean: ['avatar', 'categories', 'city', 'languages', 'phone'],
-    solid: ['careerStartedYear', 'availabilityModes', 'hasCar', 'hasDriverLicense', 'neighborhood', 'serviceRadiusKm', 'willingToRelocate'],
+    solid: [
+      'careerStartedYear',
+      'availabilityModes',
+      'hasCar',
+      'hasDriverLicense',
+      'neighborhood',
+      'serviceRadiusKm',
+      'willingToRelocate',
+    ],
     comprehensive: ['bio', 'previousSectors', 'certifications', 'gallery'],
   } as const;
   const all = Object.values(groups).flat();
@@ -173,7 +212,11 @@ function completeness(db: Db, userId: string, r: OwnRecord) {
   return {
     score,
     canSubmit: has.categories && has.city && has.languages,
-    buckets: { lean: { missing: missing(groups.lean) }, solid: { missing: missing(groups.solid) }, comprehensive: { missing: missing(groups.comprehensive) } },
+    buckets: {
+      lean: { missing: missing(groups.lean) },
+      solid: { missing: missing(groups.solid) },
+      comprehensive: { missing: missing(groups.comprehensive) },
+    },
   };
 }
 
@@ -210,13 +253,20 @@ function readPatch(db: Db, body: Record<string, unknown>): Partial<OwnRecord> {
   const has = (k: string) => Object.prototype.hasOwnProperty.call(body, k) && body[k] !== undefined;
   const textList = (k: string) => {
     const v = body[k];
-    if (!Array.isArray(v) || v.some((x) => typeof x !== 'string' || x === '')) throw fieldError(k, 'must be a list of codes');
+    if (!Array.isArray(v) || v.some((x) => typeof x !== 'string' || x === ''))
+      throw fieldError(k, 'must be a list of codes');
     return Array.from(new Set(v as string[]));
   };
   const nullableNumber = (k: string, min: number, max: number, whole: boolean) => {
     const v = body[k];
     if (v === null) return null;
-    if (typeof v !== 'number' || !Number.isFinite(v) || v < min || v > max || (whole && !Number.isInteger(v))) {
+    if (
+      typeof v !== 'number' ||
+      !Number.isFinite(v) ||
+      v < min ||
+      v > max ||
+      (whole && !Number.isInteger(v))
+    ) {
       throw fieldError(k, `must be ${whole ? 'a whole number' : 'a number'} from ${min} to ${max}`);
     }
     return v;
@@ -236,12 +286,14 @@ function readPatch(db: Db, body: Record<string, unknown>): Partial<OwnRecord> {
   }
   if (has('nationality')) {
     const v = body.nationality;
-    if (v !== null && (typeof v !== 'string' || !/^[A-Z]{2}$/.test(v))) throw fieldError('nationality', 'must be a two-letter country code');
+    if (v !== null && (typeof v !== 'string' || !/^[A-Z]{2}$/.test(v)))
+      throw fieldError('nationality', 'must be a two-letter country code');
     out.nationality = v as string | null;
   }
   if (has('cityId')) {
     const v = body.cityId;
-    if (v !== null && (typeof v !== 'string' || !db.cities.some((c) => c.id === v))) throw fieldError('cityId', 'names no known city');
+    if (v !== null && (typeof v !== 'string' || !db.cities.some((c) => c.id === v)))
+      throw fieldError('cityId', 'names no known city');
     out.cityId = v as string | null;
   }
   if (has('lat')) out.lat = nullableNumber('lat', -90, 90, false);
@@ -253,17 +305,25 @@ function readPatch(db: Db, body: Record<string, unknown>): Partial<OwnRecord> {
     out[k] = v as string | null;
   }
   if (has('bio')) {
-    if (typeof body.bio !== 'string' || body.bio.length > 2000) throw fieldError('bio', 'must be a text of at most 2000 characters');
+    if (typeof body.bio !== 'string' || body.bio.length > 2000)
+      throw fieldError('bio', 'must be a text of at most 2000 characters');
     out.bio = body.bio;
   }
   if (has('availability')) {
     const v = body.availability as Record<string, unknown> | null;
     if (v !== null) {
       if (typeof v !== 'object' || Array.isArray(v)) throw fieldError('availability', 'must be an object');
-      if (!Array.isArray(v.modes) || v.modes.some((m) => typeof m !== 'string')) throw fieldError('availability', 'needs a list of modes');
-      if (v.status !== 'available' && v.status !== 'paused') throw fieldError('availability', 'status must be available or paused');
-      if (v.pausedUntil !== undefined && v.pausedUntil !== null && typeof v.pausedUntil !== 'string') throw fieldError('availability', 'pausedUntil must be a date text');
-      out.availability = { modes: v.modes as string[], status: v.status, ...(v.pausedUntil !== undefined ? { pausedUntil: v.pausedUntil as string | null } : {}) };
+      if (!Array.isArray(v.modes) || v.modes.some((m) => typeof m !== 'string'))
+        throw fieldError('availability', 'needs a list of modes');
+      if (v.status !== 'available' && v.status !== 'paused')
+        throw fieldError('availability', 'status must be available or paused');
+      if (v.pausedUntil !== undefined && v.pausedUntil !== null && typeof v.pausedUntil !== 'string')
+        throw fieldError('availability', 'pausedUntil must be a date text');
+      out.availability = {
+        modes: v.modes as string[],
+        status: v.status,
+        ...(v.pausedUntil !== undefined ? { pausedUntil: v.pausedUntil as string | null } : {}),
+      };
     } else out.availability = null;
   }
   if (has('serviceRadiusKm')) out.serviceRadiusKm = nullableNumber('serviceRadiusKm', 1, 100, true);
@@ -274,10 +334,12 @@ function readPatch(db: Db, body: Record<string, unknown>): Partial<OwnRecord> {
   }
   if (has('smoker')) {
     const v = body.smoker;
-    if (v !== null && v !== 'no' && v !== 'outside' && v !== 'yes') throw fieldError('smoker', 'must be no, outside or yes');
+    if (v !== null && v !== 'no' && v !== 'outside' && v !== 'yes')
+      throw fieldError('smoker', 'must be no, outside or yes');
     out.smoker = v as OwnRecord['smoker'];
   }
-  if (has('careerStartedYear')) out.careerStartedYear = nullableNumber('careerStartedYear', 1950, new Date().getFullYear(), true);
+  if (has('careerStartedYear'))
+    out.careerStartedYear = nullableNumber('careerStartedYear', 1950, new Date().getFullYear(), true);
   for (const k of LIST_KEYS) if (has(k)) out[k] = textList(k);
   for (const k of PLACE_KEYS) {
     if (has(k) && body[k] !== null && typeof body[k] !== 'string') throw fieldError(k, 'must be a text');
@@ -286,16 +348,23 @@ function readPatch(db: Db, body: Record<string, unknown>): Partial<OwnRecord> {
   if (typeof body.mapboxFeatureId === 'string' && body.mapboxFeatureId !== '') {
     const lat = out.lat ?? null;
     const lng = out.lng ?? null;
-    const nearest = lat !== null && lng !== null
-      ? [...db.cities].sort((a, b) => (a.lat - lat) ** 2 + (a.lng - lng) ** 2 - ((b.lat - lat) ** 2 + (b.lng - lng) ** 2))[0]
-      : db.cities[0];
+    const nearest =
+      lat !== null && lng !== null
+        ? [...db.cities].sort(
+            (a, b) => (a.lat - lat) ** 2 + (a.lng - lng) ** 2 - ((b.lat - lat) ** 2 + (b.lng - lng) ** 2),
+          )[0]
+        : db.cities[0];
     out.cityId = nearest.id;
   }
   return out;
 }
 
 export default function register(app: DevApp) {
-  const state = () => app.state<OperatorsMeState>('operatorsMe', () => ({ records: new Map(), submitStatus: 'pending_review' }));
+  const state = () =>
+    app.state<OperatorsMeState>('operatorsMe', () => ({
+      records: new Map(),
+      submitStatus: 'pending_review',
+    }));
   const recordOf = (userId: string): OwnRecord | null => {
     const s = state();
     if (!s.records.has(userId)) {
@@ -336,10 +405,13 @@ export default function register(app: DevApp) {
   app.post('/v1/operators/me/submit', (ctx) => {
     const userId = ctx.requireUserId();
     const r = requireRecord(userId);
-    if (r.status !== 'draft' && r.status !== 'rejected') throw conflict(`A profile in status ${r.status} cannot be submitted`);
+    if (r.status !== 'draft' && r.status !== 'rejected')
+      throw conflict(`A profile in status ${r.status} cannot be submitted`);
     const c = completeness(app.db, userId, r);
     if (!c.canSubmit) {
-      const missing = [...c.buckets.lean.missing].filter((k) => ['categories', 'city', 'languages'].includes(k));
+      const missing = [...c.buckets.lean.missing].filter((k) =>
+        ['categories', 'city', 'languages'].includes(k),
+      );
       throw new HttpError(422, 'PROFILE_INCOMPLETE', 'The profile misses required fields', { missing });
     }
     r.status = state().submitStatus;
@@ -359,7 +431,8 @@ export default function register(app: DevApp) {
       r.status = b.status as Status;
     }
     if (b.patch !== undefined) {
-      if (!b.patch || typeof b.patch !== 'object' || Array.isArray(b.patch)) throw badRequest('"patch" must be an object', { field: 'patch' });
+      if (!b.patch || typeof b.patch !== 'object' || Array.isArray(b.patch))
+        throw badRequest('"patch" must be an object', { field: 'patch' });
       Object.assign(r, readPatch(app.db, b.patch as Record<string, unknown>));
     }
     return { operator: view(app.db, userId, r) };
@@ -367,7 +440,8 @@ export default function register(app: DevApp) {
   app.post('/__test/operators/config', (ctx) => {
     const b = bodyObject(ctx);
     if (b.submitStatus !== undefined) {
-      if (!STATUSES.includes(b.submitStatus as Status)) throw badRequest('Unknown status', { field: 'submitStatus' });
+      if (!STATUSES.includes(b.submitStatus as Status))
+        throw badRequest('Unknown status', { field: 'submitStatus' });
       state().submitStatus = b.submitStatus as Status;
     }
     return { submitStatus: state().submitStatus };

@@ -27,7 +27,8 @@ export default function register(app: DevApp) {
     const id = ctx.params.id;
     if (!profileSummary(app, id)) throw notFound(`No operator ${id}`);
     const list = listOf(userId);
-    if (!list.some((e) => e.operatorId === id)) list.unshift({ operatorId: id, savedAt: new Date().toISOString() });
+    if (!list.some((e) => e.operatorId === id))
+      list.unshift({ operatorId: id, savedAt: new Date().toISOString() });
     return { saved: true };
   });
 

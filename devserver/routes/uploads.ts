@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import { badRequest, bodyObject, num, rawReply, str, type Ctx } from '../core/http';
+import { publicUser } from '../core/db';
+import { badRequest, bodyObject, notFound, num, rawReply, Reply, str, type Ctx } from '../core/http';
 import type { DevApp } from '../core/server';
 
 // A stand-in for presigned object-storage uploads. A presign names the form fields (in
@@ -34,13 +35,21 @@ interface UploadState {
   ttlMs: number;
 }
 
-const state = (app: DevApp) => app.state<UploadState>('uploads', () => ({ presigns: new Map(), objects: new Map(), ttlMs: 10 * 60 * 1000 }));
+const state = (app: DevApp) =>
+  app.state<UploadState>('uploads', () => ({
+    presigns: new Map(),
+    objects: new Map(),
+    ttlMs: 10 * 60 * 1000,
+  }));
 
 const ALLOWED_MIME = /^image\/(jpeg|png|webp|heic|heif)$/;
 const MAX_BYTES = 10 * 1024 * 1024;
 
 /** Issues a presigned upload under `prefix` (e.g. "avatars/usr_1"); other route modules use it too. */
-export function presignUpload(app: DevApp, opts: { userId: string; prefix: string; mime: string; sizeBytes: number }) {
+export function presignUpload(
+  app: DevApp,
+  opts: { userId: string; prefix: string; mime: string; sizeBytes: number },
+) {
   if (!ALLOWED_MIME.test(opts.mime)) throw badRequest('Unsupported file type', { field: 'mime' });
   if (!Number.isInteger(opts.sizeBytes) || opts.sizeBytes <= 0 || opts.sizeBytes > MAX_BYTES) {
     throw badRequest(`"sizeBytes" must be from 1 to ${MAX_BYTES}`, { field: 'sizeBytes' });
@@ -54,10 +63,22 @@ export function presignUpload(app: DevApp, opts: { userId: string; prefix: strin
     ['key', key],
     ['Content-Type', opts.mime],
     ['x-amz-meta-presign', id],
-    ['policy', Buffer.from(JSON.stringify({ expiration: new Date(expiresAt).toISOString(), key })).toString('base64')],
+    [
+      'policy',
+      Buffer.from(JSON.stringify({ expiration: new Date(expiresAt).toISOString(), key })).toString('base64'),
+    ],
     ['x-amz-signature', randomBytes(16).toString('hex')],
   ];
-  s.presigns.set(id, { id, key, userId: opts.userId, mime: opts.mime, maxBytes: MAX_BYTES, expiresAt, used: false, fields });
+  s.presigns.set(id, {
+    id,
+    key,
+    userId: opts.userId,
+    mime: opts.mime,
+    maxBytes: MAX_BYTES,
+    expiresAt,
+    used: false,
+    fields,
+  });
   return { url: `${app.origin()}/upload/velmira-media`, fields: Object.fromEntries(fields), s3Key: key };
 }
 
@@ -76,7 +97,8 @@ interface Part {
 function parseMultipart(ctx: Ctx): Part[] {
   const type = String(ctx.headers['content-type'] ?? '');
   const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
-  if (!type.startsWith('multipart/form-data') || !m) throw storageError(400, 'MalformedPOSTRequest', 'The body must be multipart/form-data');
+  if (!type.startsWith('multipart/form-data') || !m)
+    throw storageError(400, 'MalformedPOSTRequest', 'The body must be multipart/form-data');
   const boundary = Buffer.from(`--${m[1] ?? m[2]}`);
   const body = ctx.rawBody;
   const parts: Part[] = [];
@@ -86,7 +108,8 @@ function parseMultipart(ctx: Ctx): Part[] {
     if (body.subarray(start, start + 2).toString() === '--') break;
     const headerEnd = body.indexOf('\r\n\r\n', start);
     const next = body.indexOf(boundary, start);
-    if (headerEnd < 0 || next < 0) throw storageError(400, 'MalformedPOSTRequest', 'Truncated multipart body');
+    if (headerEnd < 0 || next < 0)
+      throw storageError(400, 'MalformedPOSTRequest', 'Truncated multipart body');
     const headers = body.subarray(start + 2, headerEnd).toString('utf8');
     const data = body.subarray(headerEnd + 4, next - 2);
     const disposition = /content-disposition:[^\r\n]*/i.exec(headers)?.[0] ?? '';
@@ -112,7 +135,8 @@ class StorageError extends Error {
     super(message);
   }
 }
-const storageError = (status: number, code: string, message: string) => new StorageError(status, code, message);
+const storageError = (status: number, code: string, message: string) =>
+  new StorageError(status, code, message);
 const xml = (code: string, message: string) =>
   `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`;
 
@@ -120,7 +144,38 @@ export default function register(app: DevApp) {
   app.post('/v1/users/me/avatar/presign', (ctx) => {
     const userId = ctx.requireUserId();
     const b = bodyObject(ctx);
-    return presignUpload(app, { userId, prefix: `avatars/${userId}`, mime: str(b, 'mime', { min: 1 }), sizeBytes: num(b, 'sizeBytes') });
+    return presignUpload(app, {
+      userId,
+      prefix: `avatars/${userId}`,
+      mime: str(b, 'mime', { min: 1 }),
+      sizeBytes: num(b, 'sizeBytes'),
+    });
+  });
+
+  // The photo becomes the avatar only once it is stored, under this user's own prefix, with
+  // the type its presign named.
+  app.post('/v1/users/me/avatar/confirm', (ctx) => {
+    const userId = ctx.requireUserId();
+    const user = app.db.users.get(userId);
+    if (!user) throw notFound('No such user');
+    const b = bodyObject(ctx);
+    const key = str(b, 's3Key', { min: 1 });
+    const mime = str(b, 'mime', { min: 1 });
+    const stored = storedObject(app, key);
+    if (!stored || stored.userId !== userId || !key.startsWith(`avatars/${userId}/`)) {
+      throw badRequest('No uploaded photo under this key', { field: 's3Key' });
+    }
+    const presignedMime = stored.fields.find(([name]) => name === 'Content-Type')?.[1];
+    if (presignedMime !== mime) throw badRequest('"mime" differs from the uploaded photo', { field: 'mime' });
+    user.avatarUrl = `${app.origin()}/upload/velmira-media/${key}`;
+    return { user: publicUser(user) };
+  });
+
+  // Stored objects are readable by their address, as a public bucket would serve them.
+  app.get('/upload/velmira-media/:folder/:owner/:file', (ctx) => {
+    const o = storedObject(app, `${ctx.params.folder}/${ctx.params.owner}/${ctx.params.file}`);
+    if (!o) return rawReply(404, xml('NoSuchKey', 'The specified key does not exist.'), 'application/xml');
+    return new Reply(200, undefined, { 'content-type': o.contentType, 'cache-control': 'public, max-age=3600' }, o.bytes);
   });
 
   app.post('/upload/velmira-media', (ctx) => {
@@ -130,18 +185,28 @@ export default function register(app: DevApp) {
       const presignId = parts.find((p) => p.name === 'x-amz-meta-presign')?.data.toString('utf8');
       const presign = presignId ? s.presigns.get(presignId) : undefined;
       if (!presign) throw storageError(403, 'AccessDenied', 'Invalid according to Policy: unknown upload');
-      if (presign.used) throw storageError(403, 'AccessDenied', 'Invalid according to Policy: this upload was used already');
-      if (presign.expiresAt <= Date.now()) throw storageError(403, 'AccessDenied', 'Invalid according to Policy: Policy expired');
+      if (presign.used)
+        throw storageError(403, 'AccessDenied', 'Invalid according to Policy: this upload was used already');
+      if (presign.expiresAt <= Date.now())
+        throw storageError(403, 'AccessDenied', 'Invalid according to Policy: Policy expired');
       const last = parts[parts.length - 1];
       if (!last || last.name !== 'file' || parts.filter((p) => p.name === 'file').length !== 1) {
         throw storageError(400, 'InvalidArgument', 'The file must be the last part, named "file"');
       }
       const fieldParts = parts.slice(0, -1).map((p): [string, string] => [p.name, p.data.toString('utf8')]);
       const expected = presign.fields;
-      const sameOrder = fieldParts.length === expected.length && expected.every(([k, v], i) => fieldParts[i][0] === k && fieldParts[i][1] === v);
-      if (!sameOrder) throw storageError(403, 'AccessDenied', 'Invalid according to Policy: form fields do not match the presign in order');
+      const sameOrder =
+        fieldParts.length === expected.length &&
+        expected.every(([k, v], i) => fieldParts[i][0] === k && fieldParts[i][1] === v);
+      if (!sameOrder)
+        throw storageError(
+          403,
+          'AccessDenied',
+          'Invalid according to Policy: form fields do not match the presign in order',
+        );
       if (last.data.length === 0) throw storageError(400, 'EntityTooSmall', 'The file is empty');
-      if (last.data.length > presign.maxBytes) throw storageError(400, 'EntityTooLarge', 'The file is too large');
+      if (last.data.length > presign.maxBytes)
+        throw storageError(400, 'EntityTooLarge', 'The file is too large');
       presign.used = true;
       s.objects.set(presign.key, {
         key: presign.key,
@@ -154,7 +219,8 @@ export default function register(app: DevApp) {
       });
       return rawReply(204, '');
     } catch (err) {
-      if (err instanceof StorageError) return rawReply(err.status, xml(err.code, err.message), 'application/xml');
+      if (err instanceof StorageError)
+        return rawReply(err.status, xml(err.code, err.message), 'application/xml');
       throw err;
     }
   });

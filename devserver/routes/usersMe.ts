@@ -21,7 +21,8 @@ export default function register(app: DevApp) {
       change.timezone = b.timezone;
     }
     if (b.intent !== undefined) {
-      if (typeof b.intent !== 'string' || !INTENTS.includes(b.intent)) throw badRequest('"intent" must be seek_care or offer_care', { field: 'intent' });
+      if (typeof b.intent !== 'string' || !INTENTS.includes(b.intent))
+        throw badRequest('"intent" must be seek_care or offer_care', { field: 'intent' });
       change.intent = b.intent;
     }
     if (Object.keys(change).length === 0) throw badRequest('Nothing to change');

@@ -120,6 +120,10 @@ export const api = {
   config: (values) => call('POST', '/__test/config', values),
   /** Tokens for a seeded user: { accessToken, refreshToken, user }. */
   session: (userId, options = {}) => call('POST', '/__test/session', { userId, ...options }),
+  /** The last code message sent to a phone number or an address: { code, text, channel, extra, ... }. */
+  lastCode: (to) => call('GET', `/__test/last-code?to=${encodeURIComponent(to)}`),
+  /** Code lifetimes and resend cool-down: { smsTtlMs?, emailTtlMs?, cooldownMs?, maxAttempts? }. */
+  codeRules: (rules) => call('POST', '/__test/codes/config', rules),
   /** Waits until a logged request matches the filter (see log) and returns it. */
   async waitForRequest(filter, { timeout = 10_000 } = {}) {
     const until = Date.now() + timeout;

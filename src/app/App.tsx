@@ -31,6 +31,7 @@ import { AppUpdateBanner } from './AppUpdateBanner';
 import { navigationTheme } from './navigationTheme';
 import { RootNavigator } from './RootNavigator';
 import { SplashView } from './SplashView';
+import { installTestHooks } from './testHooks';
 import {
   afterStartupWithSession,
   installSessionReactions,
@@ -40,6 +41,7 @@ import {
 } from './startup';
 
 initCrashReporter();
+installTestHooks();
 
 keepNativeSplash();
 
@@ -76,7 +78,7 @@ export function App() {
 
   useEffect(() => {
     let mounted = true;
-    runStartup()
+    void runStartup()
       .catch(() => ({ tourDue: true }))
       .then(({ tourDue }) => {
         if (!mounted) return;

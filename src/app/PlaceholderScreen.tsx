@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LanguageSwitcher } from '@/i18n/LanguageSwitcher';
@@ -33,7 +33,10 @@ export function PlaceholderScreen({ route, languageSwitcher }: PlaceholderProps 
 }
 
 /** One placeholder component per route, so the route table reads like the finished one. */
-export function placeholder(name: string, options: PlaceholderOptions = {}): ComponentType<PlaceholderProps> {
+export function placeholder(
+  name: string,
+  options: PlaceholderOptions = {},
+): (props: PlaceholderProps) => ReactNode {
   const Screen = (props: PlaceholderProps) => <PlaceholderScreen {...props} {...options} />;
   Screen.displayName = `${name}Screen`;
   return Screen;

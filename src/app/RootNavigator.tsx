@@ -2,12 +2,13 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 
-import { ROUTE_NAMES, type RootStackParamList } from '@/services/navigation';
+import type { RootStackParamList, StackRouteName } from '@/services/navigation';
 import { theme } from '@/ui';
 
-import { ROUTE_LOOKS, type RouteLook } from './routeOptions';
+import { ROUTE_LOOKS, ROUTE_NAMES, type RouteLook } from './routeOptions';
 import { STACK_SCREENS } from './screens';
 import { TabNavigator } from './TabNavigator';
 
@@ -27,7 +28,7 @@ const SHARED_OPTIONS: NativeStackNavigationOptions = {
   gestureEnabled: true,
 };
 
-function optionsFor(look: RouteLook, t: (key: string) => string): NativeStackNavigationOptions {
+function optionsFor(look: RouteLook, t: TFunction<'common'>): NativeStackNavigationOptions {
   const options: NativeStackNavigationOptions = {};
   if (look.header === 'hidden') options.headerShown = false;
   else {
@@ -40,6 +41,11 @@ function optionsFor(look: RouteLook, t: (key: string) => string): NativeStackNav
   }
   if (look.noSwipeBack) options.gestureEnabled = false;
   return options;
+}
+
+// Generic over the route, so each screen is handed to the navigator with its own route's props.
+function stackScreen<R extends StackRouteName>(name: R, options: NativeStackNavigationOptions) {
+  return <Stack.Screen key={name} name={name} component={STACK_SCREENS[name]} options={options} />;
 }
 
 /** The app's one stack: the tabs first, every other screen pushed over them. */
@@ -57,12 +63,7 @@ export function RootNavigator() {
             options={optionsFor(ROUTE_LOOKS.Tabs, t)}
           />
         ) : (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={STACK_SCREENS[name]}
-            options={optionsFor(ROUTE_LOOKS[name], t)}
-          />
+          stackScreen(name, optionsFor(ROUTE_LOOKS[name], t))
         ),
       )}
     </Stack.Navigator>

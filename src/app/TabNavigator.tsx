@@ -1,16 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { TAB_NAMES, type TabName, type TabParamList } from '@/services/navigation';
+import type { TextKey } from '@/i18n/keys';
+import { TAB_NAMES, type TabName, type TabParamList, type TabScreenProps } from '@/services/navigation';
 
 import { CustomTabBar } from './CustomTabBar';
 import { TAB_SCREENS } from './screens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const LABEL_KEYS: Record<TabName, string> = {
+const LABEL_KEYS: Record<TabName, TextKey> = {
   Search: 'nav.search',
   Saved: 'nav.saved',
   Chat: 'nav.chat',
@@ -19,18 +20,28 @@ const LABEL_KEYS: Record<TabName, string> = {
 
 // Each tab sits in a frame with a fixed test id, so tests and the start-up benchmark find the
 // tab whatever screen later fills it.
-const framed: Record<TabName, ComponentType<object>> = Object.fromEntries(
-  TAB_NAMES.map((name) => {
-    const Inner = TAB_SCREENS[name];
-    const Framed = (props: object) => (
-      <View style={styles.frame} testID={`tab-screen-${name}`}>
-        <Inner {...props} />
-      </View>
-    );
-    Framed.displayName = `Tab${name}`;
-    return [name, Framed];
-  }),
-) as Record<TabName, ComponentType<object>>;
+function framedTab<T extends TabName>(name: T) {
+  const Inner: (props: TabScreenProps<T>) => ReactNode = TAB_SCREENS[name];
+  const Framed = (props: TabScreenProps<T>) => (
+    <View style={styles.frame} testID={`tab-screen-${name}`}>
+      <Inner {...props} />
+    </View>
+  );
+  Framed.displayName = `Tab${name}`;
+  return Framed;
+}
+
+const FRAMED: { [T in TabName]: (props: TabScreenProps<T>) => ReactNode } = {
+  Search: framedTab('Search'),
+  Saved: framedTab('Saved'),
+  Chat: framedTab('Chat'),
+  Profile: framedTab('Profile'),
+};
+
+// Generic over the tab, so each tab's screen is handed over with its own route's props.
+function tabScreen<T extends TabName>(name: T, title: string) {
+  return <Tab.Screen key={name} name={name} component={FRAMED[name]} options={{ title }} />;
+}
 
 export function TabNavigator() {
   const { t } = useTranslation('common');
@@ -40,14 +51,7 @@ export function TabNavigator() {
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <CustomTabBar {...props} />}
     >
-      {TAB_NAMES.map((name) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={framed[name]}
-          options={{ title: t(LABEL_KEYS[name]) }}
-        />
-      ))}
+      {TAB_NAMES.map((name) => tabScreen(name, t(LABEL_KEYS[name])))}
     </Tab.Navigator>
   );
 }

@@ -1,6 +1,7 @@
+import type { TextKey } from '@/i18n/keys';
 import type { RouteName } from '@/services/navigation';
 
-export type HeaderKind = 'hidden' | 'empty' | { titleKey: string };
+export type HeaderKind = 'hidden' | 'empty' | { titleKey: TextKey };
 
 export interface RouteLook {
   header: HeaderKind;
@@ -11,9 +12,9 @@ export interface RouteLook {
 
 const HIDDEN: RouteLook = { header: 'hidden' };
 const EMPTY: RouteLook = { header: 'empty' };
-const titled = (titleKey: string): RouteLook => ({ header: { titleKey } });
+const titled = (titleKey: TextKey): RouteLook => ({ header: { titleKey } });
 
-/** How each route is presented; the order is the registration order. */
+/** How each route is presented; the order is the registration order, the first the initial route. */
 export const ROUTE_LOOKS: Record<RouteName, RouteLook> = {
   Tabs: HIDDEN,
   SearchResults: EMPTY,
@@ -55,3 +56,8 @@ export const ROUTE_LOOKS: Record<RouteName, RouteLook> = {
   IntroTour: { header: 'hidden', noSwipeBack: true },
   PushPrompt: { header: 'hidden', modal: true },
 };
+
+const routeNames = <R extends string>(table: Record<R, unknown>): R[] => Object.keys(table) as R[];
+
+/** Every route of the stack in registration order, read off the table above so the two never differ. */
+export const ROUTE_NAMES: readonly RouteName[] = routeNames(ROUTE_LOOKS);

@@ -1,35 +1,47 @@
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 
-import { HomeSearchScreen } from '@/features/search/home/HomeSearchScreen';
+import { AuthScreen } from '@/features/account/AuthScreen';
+import { CountryPickerScreen } from '@/features/account/CountryPickerScreen';
+import { MagicLinkSentScreen } from '@/features/account/MagicLinkSentScreen';
+import { OnboardingIntentScreen } from '@/features/account/OnboardingIntentScreen';
+import { OnboardingNameScreen } from '@/features/account/OnboardingNameScreen';
+import { OtpVerifyScreen } from '@/features/account/OtpVerifyScreen';
 import { OperatorDetailScreen } from '@/features/operators/OperatorDetailScreen';
 import { MyReviewsScreen } from '@/features/operators/reviews/MyReviewsScreen';
 import { OperatorReviewsScreen } from '@/features/operators/reviews/OperatorReviewsScreen';
 import { WriteReviewScreen } from '@/features/operators/reviews/WriteReviewScreen';
-import type { RouteName, TabName } from '@/services/navigation';
+import { HomeSearchScreen } from '@/features/search/home/HomeSearchScreen';
+import type { ScreenProps, StackRouteName, TabName, TabScreenProps } from '@/services/navigation';
 
 import { IntroTourScreen } from './IntroTourScreen';
 import { placeholder } from './PlaceholderScreen';
 import { PushPromptScreen } from './PushPromptScreen';
 
-type AnyScreen = ComponentType<any>;
+/**
+ * Screens of the features register here, each under its own route: a screen declares its props
+ * as `ScreenProps<'OperatorDetail'>` (a tab's as `TabScreenProps<'Search'>`), so it type-checks
+ * only where its route's params are what it reads. A placeholder stands for each one not built yet.
+ */
+type Screen<P> = (props: P) => ReactNode;
+type StackScreens = { [R in StackRouteName]: Screen<ScreenProps<R>> };
+type TabScreens = { [T in TabName]: Screen<TabScreenProps<T>> };
 
-// Screens of the features register here; a placeholder stands for each one not built yet.
-export const TAB_SCREENS: Record<TabName, AnyScreen> = {
+export const TAB_SCREENS: TabScreens = {
   Search: HomeSearchScreen,
   Saved: placeholder('Saved'),
   Chat: placeholder('ChatList'),
   Profile: placeholder('Profile', { languageSwitcher: true }),
 };
 
-export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, AnyScreen> = {
+export const STACK_SCREENS: StackScreens = {
   SearchResults: placeholder('SearchResults'),
   OperatorDetail: OperatorDetailScreen,
-  Auth: placeholder('Auth', { languageSwitcher: true }),
-  CountryPicker: placeholder('CountryPicker'),
-  OtpVerify: placeholder('OtpVerify'),
-  MagicLinkSent: placeholder('MagicLinkSent'),
-  OnboardingName: placeholder('OnboardingName'),
-  OnboardingIntent: placeholder('OnboardingIntent'),
+  Auth: AuthScreen,
+  CountryPicker: CountryPickerScreen,
+  OtpVerify: OtpVerifyScreen,
+  MagicLinkSent: MagicLinkSentScreen,
+  OnboardingName: OnboardingNameScreen,
+  OnboardingIntent: OnboardingIntentScreen,
   ChatRoom: placeholder('ChatRoom'),
   BecomeOperatorIntro: placeholder('BecomeOperatorIntro'),
   OperatorGate: placeholder('OperatorGate'),

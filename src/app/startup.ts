@@ -114,8 +114,9 @@ export function onPendingOperator(navigation: ReadyStack): void {
 }
 
 /**
- * Reacts to the session: a token newly held runs the sign-in reactions, a token gone resets the
- * operator status; a token replaced by another one (refresh, sign-in over a session) does nothing.
+ * Reacts to a token newly held with the sign-in reactions; a token replaced by another one
+ * (refresh, sign-in over a session) does nothing. A token gone is the account reset's
+ * (`installAccountResetOnSignOut`), the one subscription that clears account state.
  */
 export function installSessionReactions(navigation: AppNavigation): () => void {
   let remembered = useAuthStore.getState().accessToken;
@@ -123,7 +124,6 @@ export function installSessionReactions(navigation: AppNavigation): () => void {
     const before = remembered;
     remembered = state.accessToken;
     if (!before && state.accessToken) onTokenArrived(navigation, state.user);
-    else if (before && !state.accessToken) useOperatorStatusStore.getState().reset();
   });
 }
 

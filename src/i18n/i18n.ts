@@ -24,7 +24,8 @@ ensurePluralRules();
 /** The one translation instance of the process; views bind to it through react-i18next. */
 export const i18n = createInstance();
 
-i18n
+// Synchronous (see initAsync): the promise it also gives has nothing left to wait for.
+void i18n
   .use(pluralLookup)
   .use(initReactI18next)
   .init({

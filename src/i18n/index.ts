@@ -6,4 +6,5 @@ export type { LocaleLabel } from './localeLabels';
 export { resources } from './resources';
 export type { Catalog } from './resources';
 export { startLanguage } from './startLanguage';
-export { textList } from './textList';
+export { textList, textOf, uncataloguedText } from './keys';
+export type { AnyT, TextKey, UncataloguedKey } from './keys';

@@ -8,3 +8,6 @@ export const copyText: Native['copyText'] = async (text) => {
   recordForTests('__copied', text);
   if (typeof navigator !== 'undefined') await navigator.clipboard?.writeText(text).catch(() => undefined);
 };
+
+// The web build takes this file for ./clipboard: the same exports, typed alike.
+void ({ copyText } satisfies Native);

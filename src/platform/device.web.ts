@@ -13,3 +13,6 @@ export async function platformVendorId(): Promise<string | null> {
 export function appFacts(): AppFacts {
   return { os: 'web', osVersion: null, appVersion: null, buildNumber: null, model: null, manufacturer: null };
 }
+
+// The web build takes this file for ./device: the same exports, typed alike.
+void ({ platformDeviceName, platformVendorId, appFacts } satisfies typeof import('./device'));

@@ -1,6 +1,7 @@
 // Browsers give no reliable haptic feedback; the web build feels nothing.
-type Native = typeof import('./haptics');
+export function impactLight(): void {}
 
-export const impactLight: Native['impactLight'] = () => {};
+export function notifySuccess(): void {}
 
-export const notifySuccess: Native['notifySuccess'] = () => {};
+// The web build takes this file for ./haptics: the same exports, typed alike.
+void ({ impactLight, notifySuccess } satisfies typeof import('./haptics'));

@@ -32,8 +32,16 @@ export function installFacts(): InstallFacts {
   const deviceType = safe(() => Device.deviceType, null);
   return {
     modelId: safe(() => text(Device.modelId), null),
-    osApiLevel: safe(() => (typeof Device.platformApiLevel === 'number' ? Device.platformApiLevel : null), null),
-    formFactor: deviceType === Device.DeviceType.PHONE ? 'phone' : deviceType === Device.DeviceType.TABLET ? 'tablet' : 'unknown',
+    osApiLevel: safe(
+      () => (typeof Device.platformApiLevel === 'number' ? Device.platformApiLevel : null),
+      null,
+    ),
+    formFactor:
+      deviceType === Device.DeviceType.PHONE
+        ? 'phone'
+        : deviceType === Device.DeviceType.TABLET
+          ? 'tablet'
+          : 'unknown',
     isEmulator: safe(() => Device.isDevice !== true, true),
     configVersion: text(config?.version),
     configVersionCode: typeof versionCode === 'number' && Number.isFinite(versionCode) ? versionCode : null,

@@ -20,3 +20,6 @@ export function installFacts(): InstallFacts {
     updateId: null,
   };
 }
+
+// The web build takes this file for ./installFacts: the same exports, typed alike.
+void ({ installFacts } satisfies typeof import('./installFacts'));

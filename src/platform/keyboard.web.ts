@@ -4,3 +4,6 @@ import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 export function useKeyboardHeight(): SharedValue<number> {
   return useSharedValue(0);
 }
+
+// The web build takes this file for ./keyboard: the same exports, typed alike.
+void ({ useKeyboardHeight } satisfies typeof import('./keyboard'));

@@ -20,3 +20,6 @@ export async function openUrl(url: string): Promise<void> {
 }
 
 export async function openAppSettings(): Promise<void> {}
+
+// The web build takes this file for ./linking: the same exports, typed alike.
+void ({ initialUrl, subscribeUrls, openUrl, openAppSettings } satisfies typeof import('./linking'));

@@ -10,7 +10,10 @@ export interface DeviceLocale {
 /** The device's preferred locales, first preference first. */
 export function preferredLocales(): DeviceLocale[] {
   try {
-    return getLocales().map((l) => ({ languageCode: l.languageCode?.toLowerCase() ?? null, languageTag: l.languageTag }));
+    return getLocales().map((l) => ({
+      languageCode: l.languageCode?.toLowerCase() ?? null,
+      languageTag: l.languageTag,
+    }));
   } catch {
     return [];
   }

@@ -1,8 +1,7 @@
 // The browser's geolocation: a browser test grants the permission and sets the position.
-export interface Position {
-  lat: number;
-  lng: number;
-}
+import type { Position } from './location';
+
+export type { Position } from './location';
 
 function geolocation(): Geolocation | null {
   return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
@@ -11,7 +10,10 @@ function geolocation(): Geolocation | null {
 const PERMISSION_DENIED = 1;
 
 class GeolocationFailure extends Error {
-  constructor(readonly code: number, message: string) {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
     super(message);
   }
 }
@@ -66,3 +68,11 @@ export async function lastKnownPosition(maxAgeMs: number): Promise<Position | nu
 export function currentPosition(): Promise<Position> {
   return locate({ maximumAge: 0, enableHighAccuracy: false });
 }
+
+// The web build takes this file for ./location: the same exports, typed alike.
+void ({
+  requestForegroundPermission,
+  servicesEnabled,
+  lastKnownPosition,
+  currentPosition,
+} satisfies typeof import('./location'));

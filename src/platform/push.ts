@@ -66,10 +66,13 @@ const asPermission = (answer: { status: string; canAskAgain?: boolean }): RawPus
   canAskAgain: answer.canAskAgain !== false,
 });
 
-function asTap(response: NotificationsModule.NotificationResponse | null | undefined): NotificationTap | null {
+function asTap(
+  response: NotificationsModule.NotificationResponse | null | undefined,
+): NotificationTap | null {
   const content = response?.notification?.request?.content;
   if (!content) return null;
-  const data = content.data && typeof content.data === 'object' ? (content.data as Record<string, unknown>) : {};
+  const data =
+    content.data && typeof content.data === 'object' ? (content.data as Record<string, unknown>) : {};
   return { title: typeof content.title === 'string' ? content.title : null, data };
 }
 
@@ -122,7 +125,8 @@ export function loadTapEvents(): TapEvents | null {
 
 /** The build's own project id, used when the configuration names none. */
 export function buildProjectId(): string | undefined {
-  const fromEas = (Constants.expoConfig?.extra as { eas?: { projectId?: unknown } } | undefined)?.eas?.projectId;
+  const fromEas = (Constants.expoConfig?.extra as { eas?: { projectId?: unknown } } | undefined)?.eas
+    ?.projectId;
   const id = fromEas ?? Constants.easConfig?.projectId;
   return typeof id === 'string' && id !== '' ? id : undefined;
 }

@@ -59,3 +59,11 @@ export function loadTapEvents(): TapEvents | null {
 export function buildProjectId(): string | undefined {
   return undefined;
 }
+
+// The web build takes this file for ./push: the same exports, typed alike.
+void ({
+  notificationsDisabled,
+  loadPushPlatform,
+  loadTapEvents,
+  buildProjectId,
+} satisfies typeof import('./push'));

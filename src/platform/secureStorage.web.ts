@@ -16,3 +16,6 @@ export async function setItem(key: string, value: string): Promise<void> {
 export async function deleteItem(key: string): Promise<void> {
   storage().removeItem(key);
 }
+
+// The web build takes this file for ./secureStorage: the same exports, typed alike.
+void ({ getItem, setItem, deleteItem } satisfies typeof import('./secureStorage'));

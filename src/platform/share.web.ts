@@ -7,3 +7,6 @@ type Native = typeof import('./share');
 export const shareText: Native['shareText'] = async (message) => {
   recordForTests('__shared', message);
 };
+
+// The web build takes this file for ./share: the same exports, typed alike.
+void ({ shareText } satisfies Native);

@@ -18,3 +18,12 @@ export function installedBuildNumber(): string | null {
   const code = Constants.expoConfig?.android?.versionCode;
   return typeof code === 'number' ? String(code) : null;
 }
+
+// The web build takes this file for ./updates: the same exports, typed alike.
+void ({
+  otaEnabled,
+  otaAvailable,
+  otaDownload,
+  otaReload,
+  installedBuildNumber,
+} satisfies typeof import('./updates'));

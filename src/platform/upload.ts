@@ -17,7 +17,7 @@ export interface UploadAnswer {
 }
 
 /** POSTs the form with a plain request: the content type (with boundary) comes from the form. */
-export async function postForm(url: string, form: FormData): Promise<UploadAnswer> {
-  const response = await fetch(url, { method: 'POST', body: form });
+export async function postForm(url: string, form: FormData, signal?: AbortSignal): Promise<UploadAnswer> {
+  const response = await fetch(url, { method: 'POST', body: form, signal });
   return { status: response.status, text: () => response.text() };
 }

@@ -1,12 +1,9 @@
 // On the web the picked file lives behind a blob: (or data:) address: fetch it back as a Blob.
 import { localFileFacts } from './localFile';
+import type { UploadAnswer } from './upload';
 
 export { localFileFacts } from './localFile';
-
-export interface UploadAnswer {
-  status: number;
-  text(): Promise<string>;
-}
+export type { UploadAnswer } from './upload';
 
 const EXTENSION_BY_MIME: Record<string, string> = {
   'image/jpeg': 'jpg',
@@ -30,7 +27,10 @@ export async function appendLocalFile(form: FormData, field: string, uri: string
   form.append(field, blob, name);
 }
 
-export async function postForm(url: string, form: FormData): Promise<UploadAnswer> {
-  const response = await fetch(url, { method: 'POST', body: form });
+export async function postForm(url: string, form: FormData, signal?: AbortSignal): Promise<UploadAnswer> {
+  const response = await fetch(url, { method: 'POST', body: form, signal });
   return { status: response.status, text: () => response.text() };
 }
+
+// The web build takes this file for ./upload: the same exports, typed alike.
+void ({ appendLocalFile, postForm, localFileFacts } satisfies typeof import('./upload'));

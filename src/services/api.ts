@@ -2,11 +2,17 @@ import { currentLanguage } from '@/i18n/currentLanguage';
 
 import { useAuthStore, type TokenPair } from './authStore';
 import { appConfig } from './config';
+import { REQUEST_TIMEOUT_MS, withDeadline } from './deadline';
 import { deviceId, deviceName } from './deviceIdentity';
-import { errorFromAnswer, ApiHttpError } from './apiError';
+import { ApiHttpError, badAnswer, errorFromAnswer } from './apiError';
 import { isRecord } from './records';
 
 export const API_URL: string = appConfig.apiUrl;
+
+/** The token refresh's own deadline: a refresh that outlives it is dropped. */
+export const REFRESH_TIMEOUT_MS = 10_000;
+/** After a refresh that failed but kept the session, 401s fail at once for this long. */
+export const REFRESH_COOL_DOWN_MS = 5_000;
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -18,7 +24,10 @@ export interface ApiRequestOptions {
   authed?: boolean;
   /** Disarms that retry even when `authed` is set (the refresh call itself). */
   raw?: boolean;
+  /** Cancels the call; combined with the call's deadline. */
   signal?: AbortSignal;
+  /** The call's deadline in milliseconds (REQUEST_TIMEOUT_MS when absent). */
+  timeoutMs?: number;
 }
 
 /**
@@ -28,7 +37,12 @@ export interface ApiRequestOptions {
 export function pathSegment(value: string | number): string {
   const text = String(value);
   if (text === '' || /^(\.|%2e){1,2}$/i.test(text)) throw new TypeError(`Not a path segment: "${text}"`);
-  return encodeURIComponent(text);
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    // A lone surrogate has no UTF-8 form, so no URL can carry it.
+    throw new TypeError('Not a path segment: a text with a lone surrogate');
+  }
 }
 
 // Form encoding: reserved characters percent-encoded (encodeURIComponent leaves a few), a blank as "+".
@@ -75,19 +89,26 @@ function parseBody(text: string): Parsed {
   }
 }
 
-async function perform(path: string, options: ApiRequestOptions): Promise<unknown> {
+async function exchange(path: string, options: ApiRequestOptions, signal: AbortSignal): Promise<unknown> {
   const hasBody = options.body !== undefined;
   const response = await fetch(buildUrl(path, options.query), {
     method: options.method ?? 'GET',
     headers: buildHeaders(hasBody),
     body: hasBody ? JSON.stringify(options.body) : undefined,
-    signal: options.signal,
+    signal,
   });
   const parsed = parseBody(await response.text());
   if (response.status < 200 || response.status > 299) {
     throw errorFromAnswer(response.status, parsed.json ? parsed.value : undefined);
   }
   return parsed.value;
+}
+
+// Headers are read when the exchange starts, so the token sent is the one held at that moment.
+function perform(path: string, options: ApiRequestOptions): Promise<unknown> {
+  return withDeadline(options.timeoutMs ?? REQUEST_TIMEOUT_MS, options.signal, (signal) =>
+    exchange(path, options, signal),
+  );
 }
 
 function tokenPairOf(answer: unknown): TokenPair | null {
@@ -99,34 +120,62 @@ function tokenPairOf(answer: unknown): TokenPair | null {
 }
 
 let runningRefresh: Promise<string | null> | null = null;
+// Until this instant (epoch ms) a 401 gets no refresh: the last one failed and kept the session.
+let coolDownUntil = 0;
 
 /**
- * One refresh shared by every concurrent 401. Only an answer that refuses the refresh
- * token (4xx) ends the session; no answer or a server fault (5xx) keeps it, so a network
- * drop never signs the user out.
+ * Whether a failed refresh's answer refuses the refresh token. 408 (timeout) and 429 (too many
+ * requests) say "not now", like a server fault: only a refusal ends the session, so a slow or
+ * busy server never signs the user out.
+ */
+const refusesToken = (err: unknown) =>
+  err instanceof ApiHttpError &&
+  err.status >= 400 &&
+  err.status < 500 &&
+  err.status !== 408 &&
+  err.status !== 429;
+
+/**
+ * One refresh shared by every concurrent 401, under its own deadline. A refresh that fails but
+ * keeps the session (no answer, a timeout, a server fault, an answer without two tokens) starts
+ * a short cool-down, so a burst of 401s does not start a refresh each; the first 401 after it
+ * tries again.
  */
 function freshToken(): Promise<string | null> {
   const refreshToken = useAuthStore.getState().refreshToken;
   if (!refreshToken) return Promise.resolve(null);
-  runningRefresh ??= (async () => {
+  if (runningRefresh) return runningRefresh;
+  if (Date.now() < coolDownUntil) return Promise.resolve(null);
+  runningRefresh = (async () => {
     try {
       const pair = tokenPairOf(
-        await perform('/v1/auth/refresh', { method: 'POST', body: { refreshToken }, raw: true }),
+        await perform('/v1/auth/refresh', {
+          method: 'POST',
+          body: { refreshToken },
+          raw: true,
+          timeoutMs: REFRESH_TIMEOUT_MS,
+        }),
       );
       // An answer without two tokens leaves the session as it is rather than half-replaced.
-      if (!pair) return null;
+      if (!pair) throw badAnswer('token refresh');
+      coolDownUntil = 0;
       void useAuthStore.getState().setTokens(pair);
       return pair.accessToken;
     } catch (err) {
-      if (err instanceof ApiHttpError && err.status >= 400 && err.status < 500) {
-        await useAuthStore.getState().clearSession();
-      }
+      if (refusesToken(err)) await useAuthStore.getState().clearSession();
+      else coolDownUntil = Date.now() + REFRESH_COOL_DOWN_MS;
       return null;
     } finally {
       runningRefresh = null;
     }
   })();
   return runningRefresh;
+}
+
+/** Test seam: forget a running refresh and the cool-down. */
+export function resetTokenRefreshForTests(): void {
+  runningRefresh = null;
+  coolDownUntil = 0;
 }
 
 /**

@@ -25,6 +25,20 @@ export function errorFromAnswer(status: number, answer: unknown): ApiHttpError {
   return new ApiHttpError(status, code ?? 'UNKNOWN', message, answer.details ?? undefined);
 }
 
+/**
+ * No answer within the request's deadline. Like a dropped connection it is no answer at all,
+ * so it is not an `ApiHttpError` and screens show their own fallback text for it.
+ */
+export class RequestTimeoutError extends Error {
+  readonly timeoutMs: number;
+
+  constructor(timeoutMs: number) {
+    super(`No answer within ${timeoutMs} ms`);
+    this.name = 'TimeoutError';
+    this.timeoutMs = timeoutMs;
+  }
+}
+
 /** The code of an answer the app cannot use (a 2xx whose body is not what the endpoint promises). */
 export const BAD_ANSWER = 'BAD_ANSWER';
 
@@ -36,9 +50,12 @@ export function badAnswer(what: string): ApiHttpError {
   return new ApiHttpError(0, BAD_ANSWER, `malformed ${what} answer`);
 }
 
-/** The text a screen shows for a failure: the server's reason, its message, or the fallback. */
+/**
+ * The text a screen shows for a failure: the server's reason, its message, or the fallback.
+ * A malformed answer carries our own diagnostic, never meant for the user: the fallback shows.
+ */
 export function errorText(error: unknown, fallback: string): string {
-  if (!(error instanceof ApiHttpError)) return fallback;
+  if (!(error instanceof ApiHttpError) || error.code === BAD_ANSWER) return fallback;
   const details = error.details;
   if (isRecord(details) && typeof details.reason === 'string' && details.reason.trim() !== '')
     return details.reason;

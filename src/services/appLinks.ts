@@ -7,13 +7,19 @@ import { authResultOf, useAuthStore, type AuthResult } from './authStore';
 import { shouldShowLinkChannel } from './linkChannel';
 import { resetStack, resetToTabs, type ReadyStack } from './navigation';
 import { onboardingStep } from './onboarding';
+import { operatorSlug } from './operatorSlug';
 import { setPendingOperatorSlug } from './pendingOperator';
+import { signOut } from './signOut';
 
 export type AppLink = { type: 'operator'; slug: string } | { type: 'magic'; token: string };
 
 export const MAGIC_TOKEN_MIN_LENGTH = 20;
 
-const OPERATOR_SEGMENTS = new Set(['o', 'operator', 'operators']);
+/** The app's own link scheme (`velmira://o/<slug>`). */
+export const APP_SCHEME = 'velmira';
+
+/** First segments that name an operator link: "o", "operator" or "operators", then the slug. */
+export const OPERATOR_SEGMENTS: ReadonlySet<string> = new Set(['o', 'operator', 'operators']);
 
 export interface LinkParts {
   scheme: string;
@@ -36,12 +42,6 @@ export function pathSegments(path: string): string[] {
     .split('/')
     .filter((piece) => piece !== '')
     .map(decodeOr);
-}
-
-/** "." and ".." would name another path wherever a slug is joined into one: never a slug. */
-export function usableSlug(segment: string | undefined): string | null {
-  if (!segment || segment === '.' || segment === '..') return null;
-  return segment;
 }
 
 /** Splits a link into scheme, host, raw path and decoded query values; null when it has no scheme. */
@@ -78,6 +78,8 @@ export function parseAppLink(link: string | null | undefined): AppLink | null {
   const parts = splitLink(link);
   if (!parts) return null;
   const web = parts.scheme === 'http' || parts.scheme === 'https';
+  // Another scheme (intent:, file:, javascript:, another app's) is no link of ours.
+  if (!web && parts.scheme !== APP_SCHEME) return null;
   const segments = web
     ? pathSegments(parts.path)
     : [...pathSegments(parts.host), ...pathSegments(parts.path)];
@@ -88,15 +90,25 @@ export function parseAppLink(link: string | null | undefined): AppLink | null {
       : null;
   }
   if (OPERATOR_SEGMENTS.has(segments[0])) {
-    const slug = usableSlug(segments[1]);
+    const slug = operatorSlug(segments[1]);
     return slug ? { type: 'operator', slug } : null;
   }
   return null;
 }
 
-/** Signs in with a magic-link token; resolves once the session is stored. Errors reach the caller. */
+/**
+ * Signs in with a magic-link token; resolves once the session is stored. Errors reach the
+ * caller. A link that signs in another user than the one held first ends the held session
+ * (revoked on the server, every holder of that account reset), so nothing of the previous
+ * account, its saved list included, carries over to the new one.
+ */
 export async function consumeMagicToken(token: string): Promise<AuthResult> {
-  const result = authResultOf(await api('/v1/auth/magic-link/consume', { method: 'POST', body: { token } }));
+  const result = authResultOf(
+    await api('/v1/auth/magic-link/consume', { method: 'POST', body: { token } }),
+    'magic link',
+  );
+  const held = useAuthStore.getState();
+  if (held.accessToken && (!held.user || String(held.user.id) !== String(result.user.id))) await signOut();
   await useAuthStore.getState().signIn(result);
   return result;
 }

@@ -3,6 +3,8 @@ import { getItem, setItem } from '@/platform/secureStorage';
 import { installedBuildNumber, otaAvailable, otaDownload, otaEnabled, otaReload } from '@/platform/updates';
 
 import { appConfig } from './config';
+import { REQUEST_TIMEOUT_MS, withDeadline } from './deadline';
+import { filledText, finiteNumber, isRecord } from './records';
 
 export interface ApkManifest {
   versionCode: number;
@@ -45,23 +47,24 @@ export function isTrustedApkUrl(apkUrl: string, manifestUrl: string): boolean {
 
 /** The manifest when it is valid and its package address is trusted; null otherwise. */
 export function validateApkManifest(value: unknown, manifestUrl: string): ApkManifest | null {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  const { versionCode, apkUrl } = value as { versionCode?: unknown; apkUrl?: unknown };
-  if (typeof versionCode !== 'number' || !Number.isFinite(versionCode)) return null;
-  if (typeof apkUrl !== 'string' || apkUrl.trim() === '') return null;
-  if (!isTrustedApkUrl(apkUrl, manifestUrl)) return null;
+  if (!isRecord(value)) return null;
+  const versionCode = finiteNumber(value.versionCode);
+  const apkUrl = filledText(value.apkUrl);
+  if (versionCode === undefined || !apkUrl || !isTrustedApkUrl(apkUrl, manifestUrl)) return null;
   return { versionCode, apkUrl: apkUrl.trim() };
 }
 
 /** Fetches the package manifest past every cache; null without a URL, on a non-2xx or an invalid body. */
 export async function fetchApkManifest(url: string | null = apkManifestUrl()): Promise<ApkManifest | null> {
   if (!url) return null;
-  const response = await fetch(url, {
-    headers: { accept: 'application/json', 'cache-control': 'no-cache' },
-    cache: 'no-store',
+  const body = await withDeadline(REQUEST_TIMEOUT_MS, undefined, async (signal): Promise<unknown> => {
+    const response = await fetch(url, {
+      headers: { accept: 'application/json', 'cache-control': 'no-cache' },
+      cache: 'no-store',
+      signal,
+    });
+    return response.ok ? JSON.parse(await response.text()) : null;
   });
-  if (!response.ok) return null;
-  const body: unknown = JSON.parse(await response.text());
   return validateApkManifest(body, url);
 }
 

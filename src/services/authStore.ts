@@ -36,17 +36,19 @@ const textOrNull = (v: unknown): string | null => text(v) ?? null;
  */
 export function userOf(value: unknown): User | undefined {
   if (!isRecord(value) || idText(value.id) === undefined) return undefined;
-  const intent = value.intent === 'seek_care' || value.intent === 'offer_care' ? value.intent : null;
-  return {
+  const user: User = {
     ...value,
     id: typeof value.id === 'number' ? value.id : String(value.id),
     email: textOrNull(value.email),
     phoneE164: textOrNull(value.phoneE164),
     displayName: text(value.displayName) ?? '',
     avatarUrl: textOrNull(value.avatarUrl),
-    onboardingCompletedAt: textOrNull(value.onboardingCompletedAt),
-    intent,
   };
+  // Absent stays absent (the record is kept whole); a value of another type reads as none.
+  if ('onboardingCompletedAt' in value) user.onboardingCompletedAt = textOrNull(value.onboardingCompletedAt);
+  if ('intent' in value)
+    user.intent = value.intent === 'seek_care' || value.intent === 'offer_care' ? value.intent : null;
+  return user;
 }
 
 /** The answer of every sign-in call; half an answer would store a session that breaks at its first refresh. */
@@ -92,11 +94,11 @@ async function write(key: string, value: string | null): Promise<void> {
   }
 }
 
-function parseUser(text: string | null): User | null {
-  if (!text) return null;
+// The stored user is read like a server answer: a record that is no user counts as absent.
+function parseUser(stored: string | null): User | null {
+  if (!stored) return null;
   try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as User) : null;
+    return userOf(JSON.parse(stored)) ?? null;
   } catch {
     return null;
   }

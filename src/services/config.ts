@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { isRecord } from './records';
+
 export interface AppConfig {
   apiUrl: string;
   shareBaseUrl: string;
@@ -8,7 +10,8 @@ export interface AppConfig {
 }
 
 // Fixed at build time (app.config.ts); the development defaults apply when a build carries none.
-const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppConfig>;
+const built: unknown = Constants.expoConfig?.extra;
+const extra: Record<string, unknown> = isRecord(built) ? built : {};
 
 const pick = (value: unknown, fallback: string) =>
   typeof value === 'string' && value !== '' ? value : fallback;

@@ -6,7 +6,9 @@ import { networkType, type NetworkKind } from '@/platform/network';
 
 import { api } from './api';
 import { vendorDeviceId } from './deviceIdentity';
+import { operatorSlug } from './operatorSlug';
 import type { PushPermissionState } from './push';
+import { isRecord } from './records';
 import { detectTimezone } from './timezoneSync';
 
 /** Body of POST /v1/devices/heartbeat; absent values are left out, keys stay in this order. */
@@ -117,13 +119,12 @@ export async function buildHeartbeatBody(options: HeartbeatOptions = {}): Promis
   return body;
 }
 
-/** The answer's resume hint, accepted only as { type: "operator", slug: non-empty text }. */
+/** The answer's resume hint, accepted only as { type: "operator", slug } with a slug a path can hold. */
 export function parseInstallResume(answer: unknown): InstallResume | null {
-  if (answer === null || typeof answer !== 'object') return null;
-  const resume = (answer as { resume?: unknown }).resume;
-  if (resume === null || typeof resume !== 'object') return null;
-  const { type, slug } = resume as { type?: unknown; slug?: unknown };
-  return type === 'operator' && typeof slug === 'string' && slug !== '' ? { type: 'operator', slug } : null;
+  const resume = isRecord(answer) ? answer.resume : undefined;
+  if (!isRecord(resume) || resume.type !== 'operator') return null;
+  const slug = operatorSlug(resume.slug);
+  return slug ? { type: 'operator', slug } : null;
 }
 
 /** Reports the installation to the server; gives its resume hint or null; never fails. */

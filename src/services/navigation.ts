@@ -1,20 +1,19 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import {
   CommonActions,
   createNavigationContainerRef,
+  type CompositeScreenProps,
   type NavigatorScreenParams,
 } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** The four tabs of the tab set, in bar order. */
-export type TabParamList = {
-  Search: undefined;
-  Saved: undefined;
-  Chat: undefined;
-  Profile: undefined;
-};
+export const TAB_NAMES = ['Search', 'Saved', 'Chat', 'Profile'] as const;
 
-export type TabName = keyof TabParamList;
+export type TabName = (typeof TAB_NAMES)[number];
 
-export const TAB_NAMES: readonly TabName[] = ['Search', 'Saved', 'Chat', 'Profile'];
+/** No tab takes parameters. */
+export type TabParamList = { [T in TabName]: undefined };
 
 /** Counts and labels of a finished operator-wizard submission. */
 export interface SubmissionSummary {
@@ -92,48 +91,30 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
-/** Every route of the stack, in registration order; the first is the initial route. */
-export const ROUTE_NAMES: readonly RouteName[] = [
-  'Tabs',
-  'SearchResults',
-  'OperatorDetail',
-  'Auth',
-  'CountryPicker',
-  'OtpVerify',
-  'MagicLinkSent',
-  'OnboardingName',
-  'OnboardingIntent',
-  'ChatRoom',
-  'BecomeOperatorIntro',
-  'OperatorGate',
-  'BecomeOperator',
-  'OperatorSubmitted',
-  'OperatorProfileEdit',
-  'OperatorEditServices',
-  'OperatorEditIdentity',
-  'OperatorEditGallery',
-  'OperatorEditLocation',
-  'OperatorEditAvailability',
-  'OperatorEditMobility',
-  'OperatorEditExperience',
-  'OperatorEditPrivacy',
-  'KycWebView',
-  'RecentContacts',
-  'BlockedUsers',
-  'Devices',
-  'Language',
-  'PhoneNumber',
-  'EmailAddress',
-  'LinkChannel',
-  'NotificationPreferences',
-  'WriteReview',
-  'OperatorReviews',
-  'MyReviews',
-  'Info',
-  'DeleteAccount',
-  'IntroTour',
-  'PushPrompt',
-];
+/** Every route pushed over the tabs. */
+export type StackRouteName = Exclude<RouteName, 'Tabs'>;
+
+/**
+ * The props of the screen registered for route `R`: its own `route.params` and a navigation
+ * object that knows every route. A screen declares them, so the route table accepts it only
+ * under its own route.
+ */
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** The props of a tab's screen: its tab route, with the stack's navigation above it. */
+export type TabScreenProps<T extends TabName> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, T>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+// `useNavigation()` and `<Link>` know the app's routes without a type argument.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
 
 /** One entry of a reset: a route name with its own parameter record. */
 export type StackEntry = {

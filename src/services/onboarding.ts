@@ -52,11 +52,12 @@ export function resetToOnboarding(navigation: Resets, route: OnboardingRoute): v
 const BACKWARD_ACTIONS = new Set(['GO_BACK', 'POP']);
 
 /**
- * While mounted, going back from the screen (gesture, header, hardware button) does nothing;
- * resets, replacements and plain navigation still leave it.
+ * While mounted (and `active`), going back from the screen (gesture, header, hardware button)
+ * does nothing; resets, replacements and plain navigation still leave it.
  */
-export function useLockBack(navigation: LeaveEvents): void {
+export function useLockBack(navigation: LeaveEvents, active = true): void {
   useEffect(() => {
+    if (!active) return;
     const removeLeave = navigation.addListener('beforeRemove', (event) => {
       if (BACKWARD_ACTIONS.has(event.data.action.type)) event.preventDefault();
     });
@@ -65,5 +66,5 @@ export function useLockBack(navigation: LeaveEvents): void {
       removeLeave();
       back.remove();
     };
-  }, [navigation]);
+  }, [navigation, active]);
 }

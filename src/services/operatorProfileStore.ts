@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { accountGeneration } from './accountGeneration';
 import { api } from './api';
+import { ownOperatorAnswerOf } from './operatorRecords';
 import type { OperatorPatch, OwnOperatorProfile } from './operatorTypes';
 
 export type { OperatorPatch, OwnOperatorProfile } from './operatorTypes';
@@ -17,13 +18,6 @@ export interface OperatorProfileState {
   reset(): void;
 }
 
-function operatorOf(answer: unknown): OwnOperatorProfile {
-  const op = (answer as { operator?: unknown } | null)?.operator;
-  if (!op || typeof op !== 'object' || Array.isArray(op))
-    throw new Error('The answer carries no operator record');
-  return op as OwnOperatorProfile;
-}
-
 export const useOperatorProfileStore = create<OperatorProfileState>()((set, get) => ({
   op: null,
   loading: false,
@@ -32,7 +26,7 @@ export const useOperatorProfileStore = create<OperatorProfileState>()((set, get)
     const started = accountGeneration();
     set({ loading: true });
     try {
-      const op = operatorOf(await api('/v1/operators/me', { authed: true }));
+      const op = ownOperatorAnswerOf(await api('/v1/operators/me', { authed: true }));
       if (accountGeneration() === started) set({ op });
     } finally {
       set({ loading: false });

@@ -4,8 +4,10 @@ import { theme } from '@/ui/theme';
 
 import { accountGeneration } from './accountGeneration';
 import { api } from './api';
-import { isRecord } from './records';
-import type { OperatorProfileStatus } from './operatorTypes';
+import { ApiHttpError } from './apiError';
+import { ownOperatorAnswerOf } from './operatorRecords';
+import { OPERATOR_PROFILE_STATUSES, type OperatorProfileStatus } from './operatorTypes';
+import { oneOf } from './records';
 
 export type { OperatorProfileStatus } from './operatorTypes';
 
@@ -21,18 +23,12 @@ export const OPERATOR_STATUS_COLOR: Readonly<Record<OperatorProfileStatus, strin
 
 /** The status's colour; no status or an unknown one gets the colour of "pending_review". */
 export function operatorStatusMeta(status: string | null | undefined): { color: string } {
-  const known =
-    typeof status === 'string' && Object.prototype.hasOwnProperty.call(OPERATOR_STATUS_COLOR, status);
-  return {
-    color: known
-      ? OPERATOR_STATUS_COLOR[status as OperatorProfileStatus]
-      : OPERATOR_STATUS_COLOR.pending_review,
-  };
+  return { color: OPERATOR_STATUS_COLOR[oneOf(status, OPERATOR_PROFILE_STATUSES) ?? 'pending_review'] };
 }
 
 export interface OperatorStatusState {
   status: OperatorProfileStatus | null;
-  /** A refresh has ended since the last reset. */
+  /** A refresh has read the status (a record, or a 404 for none) since the last reset. */
   loaded: boolean;
   draftCompleteness: number;
   nextDraftStep: number | null;
@@ -42,9 +38,6 @@ export interface OperatorStatusState {
 
 const START = { status: null, loaded: false, draftCompleteness: 0, nextDraftStep: null } as const;
 
-const wholeOr = (value: unknown, fallback: number) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-
 export const useOperatorStatusStore = create<OperatorStatusState>()((set) => ({
   ...START,
 
@@ -52,16 +45,16 @@ export const useOperatorStatusStore = create<OperatorStatusState>()((set) => ({
     const started = accountGeneration();
     let next: Pick<OperatorStatusState, 'status' | 'draftCompleteness' | 'nextDraftStep'>;
     try {
-      const answer = await api('/v1/operators/me', { authed: true });
-      const op = isRecord(answer) ? answer.operator : undefined;
-      if (!isRecord(op) || typeof op.status !== 'string') throw new Error('no operator record');
+      const op = ownOperatorAnswerOf(await api('/v1/operators/me', { authed: true }));
       next = {
-        status: op.status as OperatorProfileStatus,
-        draftCompleteness: wholeOr(op.draftCompleteness, 0),
-        nextDraftStep: typeof op.nextDraftStep === 'number' ? op.nextDraftStep : null,
+        status: op.status,
+        draftCompleteness: op.draftCompleteness,
+        nextDraftStep: op.nextDraftStep ?? null,
       };
-    } catch {
-      // A 404 (no record yet), any other error or no answer all read as "not an operator".
+    } catch (err) {
+      // Only a 404 says the user has no operator record. A server fault, a dropped connection
+      // or an answer the app cannot read says nothing new: the status already held stays.
+      if (!(err instanceof ApiHttpError && err.status === 404)) return;
       next = { status: null, draftCompleteness: 0, nextDraftStep: null };
     }
     if (accountGeneration() !== started) return;

@@ -2,46 +2,86 @@
 // option codes, the server's own values) are the literal types below; the search feature's
 // tables (labels, glyphs, capabilities) are keyed by them.
 
-export type CategoryGroupSlug = 'caregiver' | 'childcare' | 'medical' | 'support';
-export type ServiceCategorySlug =
-  | 'badante'
-  | 'operatore-socio-assistenziale'
-  | 'assistente-ospedaliera'
-  | 'compagnia-anziani'
-  | 'babysitter'
-  | 'tata-convivente'
-  | 'educatore-prima-infanzia'
-  | 'tutor'
-  | 'fisioterapista'
-  | 'infermiere-domiciliare'
-  | 'logopedista'
-  | 'psicologo'
-  | 'podologo'
-  | 'terapista-occupazionale'
-  | 'colf'
-  | 'cuoco-domicilio'
-  | 'autista-accompagnatore';
+export const CATEGORY_GROUP_SLUGS = ['caregiver', 'childcare', 'medical', 'support'] as const;
+export type CategoryGroupSlug = (typeof CATEGORY_GROUP_SLUGS)[number];
+
+export const SERVICE_CATEGORY_SLUGS = [
+  'badante',
+  'operatore-socio-assistenziale',
+  'assistente-ospedaliera',
+  'compagnia-anziani',
+  'babysitter',
+  'tata-convivente',
+  'educatore-prima-infanzia',
+  'tutor',
+  'fisioterapista',
+  'infermiere-domiciliare',
+  'logopedista',
+  'psicologo',
+  'podologo',
+  'terapista-occupazionale',
+  'colf',
+  'cuoco-domicilio',
+  'autista-accompagnatore',
+] as const;
+export type ServiceCategorySlug = (typeof SERVICE_CATEGORY_SLUGS)[number];
+
 /** A service category or group slug, e.g. "badante". */
 export type CategorySlug = CategoryGroupSlug | ServiceCategorySlug;
+
 /** A spoken-language code, e.g. "it". */
 export type SpokenLanguageCode = string;
 
-export type WorkSector =
-  'famiglia_privata' | 'casa_di_riposo' | 'ospedale' | 'asilo_nido' | 'scuola' | 'struttura_disabili';
-export type Certification =
-  | 'oss'
-  | 'asa'
-  | 'osa'
-  | 'blsd'
-  | 'primo_soccorso'
-  | 'movimentazione_paziente'
-  | 'baby_sitter_corso'
-  | 'haccp';
-export type DeliveryMode = 'domicilio' | 'studio' | 'online';
-export type ChildAgeGroup = '0-12m' | '1-3' | '3-6' | '6-11' | '11+';
-export type CareCondition = 'alzheimer' | 'parkinson' | 'allettati' | 'post-ictus' | 'disabilita' | 'diabete';
-export type EducationLevel = 'nessuno' | 'licenza_media' | 'diploma' | 'qualifica_professionale' | 'laurea';
-export type AvailabilityMode = 'day' | 'night' | 'live-in';
+export const WORK_SECTORS = [
+  'famiglia_privata',
+  'casa_di_riposo',
+  'ospedale',
+  'asilo_nido',
+  'scuola',
+  'struttura_disabili',
+] as const;
+export type WorkSector = (typeof WORK_SECTORS)[number];
+
+export const CERTIFICATIONS = [
+  'oss',
+  'asa',
+  'osa',
+  'blsd',
+  'primo_soccorso',
+  'movimentazione_paziente',
+  'baby_sitter_corso',
+  'haccp',
+] as const;
+export type Certification = (typeof CERTIFICATIONS)[number];
+
+export const DELIVERY_MODES = ['domicilio', 'studio', 'online'] as const;
+export type DeliveryMode = (typeof DELIVERY_MODES)[number];
+
+export const CHILD_AGE_GROUPS = ['0-12m', '1-3', '3-6', '6-11', '11+'] as const;
+export type ChildAgeGroup = (typeof CHILD_AGE_GROUPS)[number];
+
+export const CARE_CONDITIONS = [
+  'alzheimer',
+  'parkinson',
+  'allettati',
+  'post-ictus',
+  'disabilita',
+  'diabete',
+] as const;
+export type CareCondition = (typeof CARE_CONDITIONS)[number];
+
+export const EDUCATION_LEVELS = [
+  'nessuno',
+  'licenza_media',
+  'diploma',
+  'qualifica_professionale',
+  'laurea',
+] as const;
+export type EducationLevel = (typeof EDUCATION_LEVELS)[number];
+
+export const AVAILABILITY_MODES = ['day', 'night', 'live-in'] as const;
+export type AvailabilityMode = (typeof AVAILABILITY_MODES)[number];
+
 /** "none" means no licence and has no option. */
 export type DriverLicenseKind = 'B' | 'BE' | 'CQC' | 'none';
 /** A code of one of the operator option families. */
@@ -61,10 +101,7 @@ export interface CityRef {
   province: string | null;
 }
 
-export type OperatorProfileStatus =
-  'draft' | 'pending_review' | 'published' | 'rejected' | 'paused_by_reports' | 'archived' | 'banned';
-
-export const OPERATOR_PROFILE_STATUSES: readonly OperatorProfileStatus[] = [
+export const OPERATOR_PROFILE_STATUSES = [
   'draft',
   'pending_review',
   'published',
@@ -72,12 +109,20 @@ export const OPERATOR_PROFILE_STATUSES: readonly OperatorProfileStatus[] = [
   'paused_by_reports',
   'archived',
   'banned',
-];
+] as const;
+export type OperatorProfileStatus = (typeof OPERATOR_PROFILE_STATUSES)[number];
 
-export type RejectionCategory =
-  'bio_inappropriata' | 'foto_non_adatta' | 'dati_mancanti' | 'sospetta_falsificazione' | 'altro';
+export const REJECTION_CATEGORIES = [
+  'bio_inappropriata',
+  'foto_non_adatta',
+  'dati_mancanti',
+  'sospetta_falsificazione',
+  'altro',
+] as const;
+export type RejectionCategory = (typeof REJECTION_CATEGORIES)[number];
 
-export type SmokerStatus = 'no' | 'outside' | 'yes';
+export const SMOKER_STATUSES = ['no', 'outside', 'yes'] as const;
+export type SmokerStatus = (typeof SMOKER_STATUSES)[number];
 
 export interface Availability {
   modes: AvailabilityMode[];
@@ -85,23 +130,25 @@ export interface Availability {
   pausedUntil?: string | null;
 }
 
-export type CompletenessField =
-  | 'avatar'
-  | 'categories'
-  | 'city'
-  | 'languages'
-  | 'phone'
-  | 'careerStartedYear'
-  | 'availabilityModes'
-  | 'hasCar'
-  | 'hasDriverLicense'
-  | 'neighborhood'
-  | 'serviceRadiusKm'
-  | 'willingToRelocate'
-  | 'bio'
-  | 'previousSectors'
-  | 'certifications'
-  | 'gallery';
+export const COMPLETENESS_FIELDS = [
+  'avatar',
+  'categories',
+  'city',
+  'languages',
+  'phone',
+  'careerStartedYear',
+  'availabilityModes',
+  'hasCar',
+  'hasDriverLicense',
+  'neighborhood',
+  'serviceRadiusKm',
+  'willingToRelocate',
+  'bio',
+  'previousSectors',
+  'certifications',
+  'gallery',
+] as const;
+export type CompletenessField = (typeof COMPLETENESS_FIELDS)[number];
 
 export interface OperatorCompleteness {
   score: number;

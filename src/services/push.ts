@@ -14,7 +14,8 @@ import { useAuthStore, type User } from './authStore';
 import { appConfig } from './config';
 import type { RootStackParamList } from './navigation';
 import { onboardingStep } from './onboarding';
-import { usableSlug } from './appLinks';
+import { APP_SCHEME, OPERATOR_SEGMENTS, pathSegments } from './appLinks';
+import { operatorSlug } from './operatorSlug';
 
 export type { NotificationTap } from '@/platform/push';
 
@@ -35,7 +36,6 @@ export const PUSH_CHANNEL = {
 } as const;
 
 const CHAT_KINDS = new Set(['new_message', 'new_contact_request']);
-const OPERATOR_SEGMENTS = new Set(['o', 'operator', 'operators']);
 
 // Fixed for the run: the store's development client has no push at all.
 const off = notificationsDisabled();
@@ -148,25 +148,21 @@ export type TapTarget =
   | { name: 'OperatorDetail'; params: RootStackParamList['OperatorDetail'] }
   | { name: 'Tabs'; params: { screen: 'Search' } };
 
-function decodeOr(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
+const SEARCH_TAB: TapTarget = { name: 'Tabs', params: { screen: 'Search' } };
 
-/** Where a notification's link leads: an operator profile, else the Search tab. */
+/**
+ * Where a notification's link leads: an operator profile, else the Search tab. The scheme
+ * prefix is cut off, so a web link's host is its first segment; a scheme other than the app's
+ * or the web's leads nowhere but the Search tab.
+ */
 export function tapLinkTarget(link: string): TapTarget {
-  const bare = link.trim().replace(/^[A-Za-z][A-Za-z0-9+.-]*:\/\//, '');
-  const path = bare.split(/[?#]/, 1)[0];
-  const segments = path
-    .split('/')
-    .filter((s) => s !== '')
-    .map(decodeOr);
-  const slug = OPERATOR_SEGMENTS.has(segments[0]) ? usableSlug(segments[1]) : null;
-  if (slug) return { name: 'OperatorDetail', params: { slug } };
-  return { name: 'Tabs', params: { screen: 'Search' } };
+  const trimmed = link.trim();
+  const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):\/\//.exec(trimmed);
+  if (scheme && !['http', 'https', APP_SCHEME].includes(scheme[1].toLowerCase())) return SEARCH_TAB;
+  const path = (scheme ? trimmed.slice(scheme[0].length) : trimmed).split(/[?#]/, 1)[0];
+  const segments = pathSegments(path);
+  const slug = OPERATOR_SEGMENTS.has(segments[0]) ? operatorSlug(segments[1]) : null;
+  return slug ? { name: 'OperatorDetail', params: { slug } } : SEARCH_TAB;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');

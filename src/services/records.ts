@@ -39,3 +39,17 @@ export function listOf<T>(v: unknown, item: (value: unknown) => T | undefined): 
 /** The `items` list of an answer `{ items: [...] }`, or undefined when the answer has none. */
 export const itemsOf = (answer: unknown): unknown[] | undefined =>
   isRecord(answer) && Array.isArray(answer.items) ? answer.items : undefined;
+
+/** One of a fixed set of codes (a status, an option code), or undefined. */
+export function oneOf<T extends string>(v: unknown, codes: readonly T[]): T | undefined {
+  return typeof v === 'string' && (codes as readonly string[]).includes(v) ? (v as T) : undefined;
+}
+
+/** The codes of a list that belong to the set; anything that is no list counts as empty. */
+export function codeList<T extends string>(v: unknown, codes: readonly T[]): T[] {
+  return listOf(v, (item) => oneOf(item, codes));
+}
+
+/** A whole number, or undefined. */
+export const wholeNumber = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isInteger(v) ? v : undefined;

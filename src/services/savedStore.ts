@@ -6,7 +6,8 @@ import { accountGeneration } from './accountGeneration';
 import { api, pathSegment } from './api';
 import { ApiHttpError, badAnswer } from './apiError';
 import { useAuthStore } from './authStore';
-import { itemsOf } from './records';
+import { savedOperatorOf } from './operatorRecords';
+import { itemsOf, listOf } from './records';
 import type { SavedOperator } from './operatorTypes';
 
 export type { SavedOperator } from './operatorTypes';
@@ -26,24 +27,21 @@ export interface SavedState {
   reset(): Promise<void>;
 }
 
-// Every reader of the list looks items up by `id`: an entry without one (null, a number, a
-// record without an id) would break them all, so it is left out.
-const isItem = (value: unknown): value is SavedOperator =>
-  value !== null &&
-  typeof value === 'object' &&
-  !Array.isArray(value) &&
-  typeof (value as { id?: unknown }).id === 'string' &&
-  (value as { id: string }).id !== '';
-
-/** The stored text as a list; anything but a JSON array reads as empty. */
+/** The stored text as a list; anything but a JSON array reads as empty, and unusable items are left out. */
 export function parseSavedList(text: string | null): SavedOperator[] {
   if (!text) return [];
   try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter(isItem) : [];
+    return listOf(JSON.parse(text), savedOperatorOf);
   } catch {
     return [];
   }
+}
+
+/** The answer of GET /v1/me/saved-operators, newest first; its `savedAt` is not kept. */
+export function savedListOf(answer: unknown): SavedOperator[] {
+  const rows = itemsOf(answer);
+  if (!rows) throw badAnswer('saved operators');
+  return listOf(rows, savedOperatorOf);
 }
 
 async function persist(items: SavedOperator[]): Promise<void> {
@@ -61,11 +59,6 @@ async function tellSaved(method: 'POST' | 'DELETE', id: string, authed: boolean)
 
 function tellServer(method: 'POST' | 'DELETE', id: string): void {
   tellSaved(method, id, !!useAuthStore.getState().accessToken).catch(() => undefined);
-}
-
-function withoutSavedAt(item: SavedOperator & { savedAt?: unknown }): SavedOperator {
-  const { savedAt: _savedAt, ...rest } = item;
-  return rest;
 }
 
 let hydrating: Promise<void> | null = null;
@@ -127,11 +120,9 @@ export const useSavedStore = create<SavedState>()((set, get) => ({
       if (err instanceof ApiHttpError) return;
       throw err;
     }
-    const rows = itemsOf(answer);
-    if (!rows) throw badAnswer('saved operators');
+    const items = savedListOf(answer);
     // Signed out (or another account) while the list was on its way: it is no longer ours to show.
     if (accountGeneration() !== started) return;
-    const items = rows.filter(isItem).map(withoutSavedAt);
     set({ items, hydrated: true });
     await persist(items);
   },

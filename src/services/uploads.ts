@@ -1,7 +1,11 @@
 import { appendLocalFile, postForm } from '@/platform/upload';
 
 import { badAnswer } from './apiError';
+import { withDeadline } from './deadline';
 import { filledText, isRecord } from './records';
+
+/** A photo may take a while on a slow line, but never forever. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
 
 /** A presign answer: where to post, the form fields in the server's order, the stored key. */
 export interface PresignedUpload {
@@ -39,7 +43,9 @@ export async function uploadToS3(
   const form = new FormData();
   for (const [name, value] of Object.entries(presign.fields ?? {})) form.append(name, String(value));
   await appendLocalFile(form, 'file', fileUri);
-  const answer = await postForm(presign.url, form);
+  const answer = await withDeadline(UPLOAD_TIMEOUT_MS, undefined, (signal) =>
+    postForm(presign.url, form, signal),
+  );
   if (answer.status >= 200 && answer.status <= 299) return;
   let text = '';
   try {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -22,10 +22,16 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'onFocus'
   error?: string | null;
   style?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The outlined frame around the input (its look while neither focused nor in error). */
+  frameStyle?: StyleProp<ViewStyle>;
+  /** Drawn inside the frame before and after the input (a dial-code button, a clear button). */
+  leading?: ReactNode;
+  trailing?: ReactNode;
   /** Only the input: the caller draws the frame around it (search pills and bars). */
   bare?: boolean;
   onFocus?: (e: FocusEvent) => void;
   onBlur?: (e: FocusEvent) => void;
+  ref?: Ref<TextInput>;
 }
 
 export function TextField({
@@ -34,13 +40,18 @@ export function TextField({
   error,
   style,
   containerStyle,
+  frameStyle,
+  leading,
+  trailing,
   bare = false,
   onFocus,
   onBlur,
+  ref,
   ...rest
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const hasError = typeof error === 'string' && error.length > 0;
+  const adorned = leading != null || trailing != null;
 
   return (
     <View style={containerStyle}>
@@ -51,11 +62,21 @@ export function TextField({
       ) : null}
       <View
         style={
-          bare ? styles.bareFrame : [styles.frame, focused && styles.focused, hasError && styles.errored]
+          bare
+            ? styles.bareFrame
+            : [
+                styles.frame,
+                adorned && styles.row,
+                frameStyle,
+                focused && styles.focused,
+                hasError && styles.errored,
+              ]
         }
         testID="text-field-frame"
       >
+        {leading}
         <TextInput
+          ref={ref}
           accessibilityLabel={label ?? rest.placeholder}
           placeholderTextColor={theme.colors.textDim}
           {...rest}
@@ -67,8 +88,9 @@ export function TextField({
             setFocused(false);
             onBlur?.(e);
           }}
-          style={[styles.input, bare && styles.bareInput, style]}
+          style={[styles.input, adorned && styles.grow, bare && styles.bareInput, style]}
         />
+        {trailing}
       </View>
       {hasError ? (
         <BodySm color={theme.colors.danger} style={styles.below}>
@@ -94,12 +116,17 @@ const styles = StyleSheet.create({
   },
   focused: { backgroundColor: theme.colors.surface, borderColor: theme.colors.primary },
   errored: { backgroundColor: theme.colors.surface, borderColor: theme.colors.danger },
+  row: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
+  grow: { flex: 1, minWidth: 0 },
   input: {
     fontFamily: theme.fonts.medium,
     fontSize: 16,
     lineHeight: 22,
     color: theme.colors.text,
     paddingVertical: 14,
+    // The frame shows the focus; a browser's own focus ring would draw a second one inside it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   below: { marginTop: 6 },
   bareFrame: { flex: 1 },

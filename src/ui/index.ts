@@ -57,3 +57,5 @@ export { EmptyState } from './EmptyState';
 export type { EmptyStateProps } from './EmptyState';
 export { HomeSection } from './HomeSection';
 export type { HomeSectionProps } from './HomeSection';
+export { HiddenInput } from './HiddenInput';
+export type { HiddenInputHandle, HiddenInputProps } from './HiddenInput';

@@ -5,7 +5,20 @@ import { distanceKm } from '../../data/places';
 import { startStandIn, type StandIn } from '../../testClient';
 
 let standIn: StandIn;
-const get = (path: string, token?: string) => standIn.call('GET', path, undefined, token);
+const get = (path: string, token?: string) => standIn.call<HomeAnswer>('GET', path, undefined, token);
+
+/** The fields these tests read of the featured, recent-operator and search-parse answers. */
+interface HomeAnswer {
+  items: {
+    avgRating: number;
+    reviewCount: number;
+    city: { name: string };
+    operatorProfileId: string;
+    lastContactedKind: string;
+  }[];
+  category?: { slug: string } | null;
+  city?: { name: string } | null;
+}
 
 beforeAll(async () => {
   standIn = await startStandIn();

@@ -11,12 +11,34 @@ afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
 
 const token = async (userId: string) => (await standIn.session(userId)).accessToken;
+
+/** What these tests read of the answers. */
+interface ReviewPage {
+  items: { id: string; rating: number; author: string }[];
+  total: number;
+  distribution: Record<string, number>;
+}
+interface OwnReview {
+  id: string;
+  operatorId: string;
+  rating: number;
+  text: string;
+  status: string;
+  rejectionReason?: string;
+}
+interface Refusal {
+  code: string;
+}
+interface Reports {
+  items: { reviewId: string; reason: string; description: string | null }[];
+}
 const TEXT = 'Puntuale, gentile e molto attenta con la nonna: la consigliamo a tutte le famiglie.';
 
 describe('published reviews', () => {
   it('pages them and counts every star level over all pages', async () => {
-    const first = (await standIn.call('GET', '/v1/reviews?operatorId=op_901&pageSize=5')).body;
-    const third = (await standIn.call('GET', '/v1/reviews?operatorId=op_901&pageSize=5&page=3')).body;
+    const first = (await standIn.call<ReviewPage>('GET', '/v1/reviews?operatorId=op_901&pageSize=5')).body;
+    const third = (await standIn.call<ReviewPage>('GET', '/v1/reviews?operatorId=op_901&pageSize=5&page=3'))
+      .body;
     expect(first.items).toHaveLength(5);
     expect(third.items).toHaveLength(2);
     expect(first.total).toBe(12);
@@ -30,8 +52,9 @@ describe('published reviews', () => {
   });
 
   it('sorts by stars when asked', async () => {
-    const { items } = (await standIn.call('GET', '/v1/reviews?operatorId=op_903&sort=stars_asc&pageSize=50'))
-      .body;
+    const { items } = (
+      await standIn.call<ReviewPage>('GET', '/v1/reviews?operatorId=op_903&sort=stars_asc&pageSize=50')
+    ).body;
     const ratings = items.map((r: { rating: number }) => r.rating);
     expect(ratings).toEqual([...ratings].sort((a, b) => a - b));
   });
@@ -49,7 +72,7 @@ describe('published reviews', () => {
 describe('one review store', () => {
   it('keeps the list, the distribution and the profile summary in step with moderation', async () => {
     const giulia = await token('usr_giulia');
-    const written = await standIn.call(
+    const written = await standIn.call<{ review: OwnReview }>(
       'POST',
       '/v1/reviews',
       { operatorId: 'op_004', rating: 5, text: TEXT },
@@ -58,9 +81,15 @@ describe('one review store', () => {
     expect(written.status).toBe(201);
     expect(written.body.review.status).toBe('pending_moderation');
 
-    const page = async () => (await standIn.call('GET', '/v1/reviews?operatorId=op_004&pageSize=50')).body;
+    const page = async () =>
+      (await standIn.call<ReviewPage>('GET', '/v1/reviews?operatorId=op_004&pageSize=50')).body;
     const profile = async () =>
-      (await standIn.call('GET', '/v1/public/operators/lucia-greco-verona')).body.operator;
+      (
+        await standIn.call<{ operator: { reviewCount: number; avgRating: number } }>(
+          'GET',
+          '/v1/public/operators/lucia-greco-verona',
+        )
+      ).body.operator;
     const before = await page();
     expect(before.items.map((r: { id: string }) => r.id)).not.toContain(written.body.review.id);
     expect((await profile()).reviewCount).toBe(before.total);
@@ -114,7 +143,7 @@ describe('who may write a review', () => {
       { ok: false, reason: 'operator_not_found' },
     ],
   ])('%s', async (_name, userId, query, answer) => {
-    const { status, body } = await standIn.call(
+    const { status, body } = await standIn.call<{ ok: boolean }>(
       'GET',
       `/v1/reviews/eligibility?${query}`,
       undefined,
@@ -127,8 +156,14 @@ describe('who may write a review', () => {
   it('opens after a phone reveal or a started chat', async () => {
     const marco = await token('usr_marco');
     const ok = async (operatorId: string) =>
-      (await standIn.call('GET', `/v1/reviews/eligibility?operatorId=${operatorId}`, undefined, marco)).body
-        .ok;
+      (
+        await standIn.call<{ ok: boolean }>(
+          'GET',
+          `/v1/reviews/eligibility?operatorId=${operatorId}`,
+          undefined,
+          marco,
+        )
+      ).body.ok;
     expect([await ok('op_901'), await ok('op_903')]).toEqual([false, false]);
     expect((await standIn.call('GET', '/v1/operators/op_901/phone', undefined, marco)).status).toBe(200);
     await standIn.call('POST', '/v1/chat/conversations', { operatorUserId: 'usr_op_903' }, marco);
@@ -155,7 +190,7 @@ describe('writing a review', () => {
     ['no operator', { operatorId: undefined }],
   ])('refuses %s', async (_name, change) => {
     const body = { operatorId: 'op_004', rating: 4, text: TEXT, ...change };
-    const answer = await standIn.call('POST', '/v1/reviews', body, await token('usr_giulia'));
+    const answer = await standIn.call<Refusal>('POST', '/v1/reviews', body, await token('usr_giulia'));
     expect(answer.status).toBe(400);
     expect(answer.body.code).toBe('VALIDATION');
   });
@@ -178,12 +213,18 @@ describe('writing a review', () => {
   it('stores the trimmed text, once per operator, and lists it first among the own reviews', async () => {
     const giulia = await token('usr_giulia');
     const send = () =>
-      standIn.call('POST', '/v1/reviews', { operatorId: 'op_004', rating: 3, text: `\n ${TEXT}  ` }, giulia);
+      standIn.call<Refusal>(
+        'POST',
+        '/v1/reviews',
+        { operatorId: 'op_004', rating: 3, text: `\n ${TEXT}  ` },
+        giulia,
+      );
     expect((await send()).status).toBe(201);
     const second = await send();
     expect(second.status).toBe(409);
     expect(second.body.code).toBe('CONFLICT');
-    const [first] = (await standIn.call('GET', '/v1/reviews/me', undefined, giulia)).body.items;
+    const [first] = (await standIn.call<{ items: OwnReview[] }>('GET', '/v1/reviews/me', undefined, giulia))
+      .body.items;
     expect(first).toMatchObject({
       operatorId: 'op_004',
       rating: 3,
@@ -195,8 +236,14 @@ describe('writing a review', () => {
 
 describe('own reviews', () => {
   it('come in every moderation status, with the reason only on a rejected one', async () => {
-    const { items } = (await standIn.call('GET', '/v1/reviews/me', undefined, await token('usr_giulia')))
-      .body;
+    const { items } = (
+      await standIn.call<{ items: OwnReview[] }>(
+        'GET',
+        '/v1/reviews/me',
+        undefined,
+        await token('usr_giulia'),
+      )
+    ).body;
     expect(items.map((r: { status: string }) => r.status)).toEqual([
       'pending_moderation',
       'published',
@@ -207,13 +254,21 @@ describe('own reviews', () => {
       expect.objectContaining({ status: 'rejected', rejectionReason: expect.any(String) }),
     ]);
     expect(
-      (await standIn.call('GET', '/v1/reviews/me', undefined, await token('usr_marco'))).body.items,
+      (
+        await standIn.call<{ items: OwnReview[] }>(
+          'GET',
+          '/v1/reviews/me',
+          undefined,
+          await token('usr_marco'),
+        )
+      ).body.items,
     ).toEqual([]);
     expect((await standIn.call('GET', '/v1/reviews/me')).status).toBe(401);
   });
 
   it('show the published one in the operator list under the author name', async () => {
-    const { items } = (await standIn.call('GET', '/v1/reviews?operatorId=op_002&pageSize=50')).body;
+    const { items } = (await standIn.call<ReviewPage>('GET', '/v1/reviews?operatorId=op_002&pageSize=50'))
+      .body;
     expect(items.find((r: { id: string }) => r.id === 'rev_own_op_002')).toMatchObject({
       author: 'Giulia R.',
     });
@@ -222,7 +277,12 @@ describe('own reviews', () => {
 
 describe('reports by the reviewed operator', () => {
   const report = async (userId: string, reviewId: string, body: object) =>
-    standIn.call('POST', `/v1/reviews/${encodeURIComponent(reviewId)}/report`, body, await token(userId));
+    standIn.call<Refusal>(
+      'POST',
+      `/v1/reviews/${encodeURIComponent(reviewId)}/report`,
+      body,
+      await token(userId),
+    );
 
   it('take one of five reasons and a trimmed description, once per review', async () => {
     expect((await report('usr_op_001', 'rev_op_001_1', { reason: 'spam' })).status).toBe(400);
@@ -238,7 +298,7 @@ describe('reports by the reviewed operator', () => {
     ).toBe(201);
     const again = await report('usr_op_001', 'rev_op_001_1', { reason: 'vendetta' });
     expect([again.status, again.body.code]).toEqual([409, 'CONFLICT']);
-    const { items } = await standIn.json('GET', '/__test/reviews/reports');
+    const { items } = await standIn.json<Reports>('GET', '/__test/reviews/reports');
     expect(
       items.map((r: { reviewId: string; description: string | null }) => [r.reviewId, r.description]),
     ).toEqual([
@@ -271,8 +331,14 @@ describe('scripted answers', () => {
       status: 503,
       body: { code: 'HELD' },
     });
-    expect((await standIn.call('GET', '/v1/reviews?operatorId=op_901&sort=recent')).status).toBe(200);
-    expect((await standIn.call('GET', '/v1/reviews?operatorId=op_901&sort=stars_desc')).status).toBe(503);
-    expect((await standIn.call('GET', '/v1/reviews?operatorId=op_901&sort=stars_desc')).status).toBe(200);
+    expect((await standIn.call<ReviewPage>('GET', '/v1/reviews?operatorId=op_901&sort=recent')).status).toBe(
+      200,
+    );
+    expect(
+      (await standIn.call<ReviewPage>('GET', '/v1/reviews?operatorId=op_901&sort=stars_desc')).status,
+    ).toBe(503);
+    expect(
+      (await standIn.call<ReviewPage>('GET', '/v1/reviews?operatorId=op_901&sort=stars_desc')).status,
+    ).toBe(200);
   });
 });

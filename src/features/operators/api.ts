@@ -1,18 +1,21 @@
 import { api, pathSegment } from '@/services/api';
 import { badAnswer } from '@/services/apiError';
-import type { CityRef } from '@/services/operatorTypes';
-import { bool, filledText, finiteNumber, idText, isRecord, listOf, text, textList } from '@/services/records';
+import { cityRefOf } from '@/services/operatorRecords';
+import {
+  bool,
+  filledText,
+  finiteNumber,
+  idText,
+  isRecord,
+  listOf,
+  text,
+  textList,
+} from '@/services/records';
 
 import type { ContactKind, OperatorProfile, PhoneReveal, ProfileMedia } from './types';
 
 const textOrNull = (v: unknown): string | null => filledText(v) ?? null;
 const numberOrNull = (v: unknown): number | null => finiteNumber(v) ?? null;
-
-function cityOf(v: unknown): CityRef | null {
-  if (!isRecord(v)) return null;
-  const name = filledText(v.name);
-  return name ? { name, province: textOrNull(v.province) } : null;
-}
 
 const MEDIA_KINDS = ['avatar', 'gallery', 'document'] as const;
 
@@ -49,7 +52,7 @@ export function operatorProfileOf(answer: unknown): OperatorProfile {
     displayName,
     avatarUrl: textOrNull(o.avatarUrl),
     gender,
-    city: cityOf(o.city),
+    city: cityRefOf(o.city),
     nationality: textOrNull(o.nationality),
     categorySlugs: textList(o.categorySlugs),
     badges: textList(o.badges),

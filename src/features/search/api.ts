@@ -1,4 +1,6 @@
 import { api } from '@/services/api';
+import { badAnswer } from '@/services/apiError';
+import { bool, filledText, idText, isRecord, itemsOf, listOf } from '@/services/records';
 
 import type { CategoryNode } from './vocabularies';
 
@@ -7,39 +9,46 @@ export interface SpokenLanguage {
   code: string;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const itemsOf = (answer: unknown): unknown[] =>
-  isRecord(answer) && Array.isArray(answer.items) ? answer.items : [];
-
 // Screens walk the tree without checks, so a node the app cannot name is left out and a
 // service never carries children of its own.
-function categoryNodes(values: unknown[], group: boolean): CategoryNode[] {
-  return values.flatMap((v): CategoryNode[] => {
-    if (!isRecord(v) || typeof v.slug !== 'string' || v.slug === '') return [];
-    const node: CategoryNode = {
-      id: typeof v.id === 'string' || typeof v.id === 'number' ? String(v.id) : v.slug,
-      slug: v.slug,
-      i18nKey:
-        typeof v.i18nKey === 'string' && v.i18nKey !== ''
-          ? v.i18nKey
-          : `category.${group ? 'macro' : 'sub'}.${v.slug}`,
-      children: group && Array.isArray(v.children) ? categoryNodes(v.children, false) : [],
-    };
-    if (typeof v.requiresQualification === 'boolean') node.requiresQualification = v.requiresQualification;
-    return [node];
+function categoryNode(value: unknown, group: boolean): CategoryNode | undefined {
+  if (!isRecord(value)) return undefined;
+  const slug = filledText(value.slug);
+  if (!slug) return undefined;
+  const node: CategoryNode = {
+    id: idText(value.id) ?? slug,
+    slug,
+    i18nKey: filledText(value.i18nKey) ?? `category.${group ? 'macro' : 'sub'}.${slug}`,
+    children: group ? listOf(value.children, (child) => categoryNode(child, false)) : [],
+  };
+  const requiresQualification = bool(value.requiresQualification);
+  if (requiresQualification !== undefined) node.requiresQualification = requiresQualification;
+  return node;
+}
+
+/** The answer of GET /v1/public/categories: the top-level groups in the server's order. */
+export function categoriesOf(answer: unknown): CategoryNode[] {
+  const items = itemsOf(answer);
+  if (!items) throw badAnswer('categories');
+  return listOf(items, (value) => categoryNode(value, true));
+}
+
+/** The answer of GET /v1/public/languages. */
+export function spokenLanguagesOf(answer: unknown): SpokenLanguage[] {
+  const items = itemsOf(answer);
+  if (!items) throw badAnswer('languages');
+  return listOf(items, (value) => {
+    const code = isRecord(value) ? filledText(value.code) : undefined;
+    return code ? { code } : undefined;
   });
 }
 
 /** The category tree: the top-level groups in the server's order, each with its services. */
 export async function fetchCategories(): Promise<CategoryNode[]> {
-  return categoryNodes(itemsOf(await api('/v1/public/categories')), true);
+  return categoriesOf(await api('/v1/public/categories'));
 }
 
 /** The spoken languages operators can list, in display order. */
 export async function fetchSpokenLanguages(): Promise<SpokenLanguage[]> {
-  return itemsOf(await api('/v1/public/languages')).flatMap((v) =>
-    isRecord(v) && typeof v.code === 'string' && v.code !== '' ? [{ code: v.code }] : [],
-  );
+  return spokenLanguagesOf(await api('/v1/public/languages'));
 }

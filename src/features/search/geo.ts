@@ -1,6 +1,8 @@
 // The app's one gateway to places: the back end does every lookup, the app only asks.
 import * as location from '@/platform/location';
 import { api } from '@/services/api';
+import { badAnswer } from '@/services/apiError';
+import { filledText, finiteNumber, isRecord, itemsOf, listOf, text } from '@/services/records';
 
 export type LocationSource = 'gps' | 'manual';
 
@@ -31,46 +33,56 @@ export const FRESH_FIX_TIMEOUT_MS = 20_000;
 export const FALLBACK_FIX_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 export const GPS_TIMEOUT = 'gps-timeout';
 
-// Form encoding as a browser writes a query: a blank becomes "+".
-const formEncode = (value: string) =>
-  encodeURIComponent(value)
-    .replace(/[!'()*~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
+// What a place answer may carry besides its coordinates, each kept only when it is text.
+const FEATURE_TEXTS = [
+  'formattedAddress',
+  'city',
+  'neighborhood',
+  'province',
+  'precision',
+  'mapboxFeatureId',
+  'addressLine1',
+  'postalCode',
+] as const;
 
-function queryText(pairs: readonly (readonly [string, string | number])[]): string {
-  return pairs.map(([name, value]) => `${formEncode(name)}=${formEncode(String(value))}`).join('&');
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-// An answer the app cannot use fails like a failed call, so the caller shows its own message instead of
-// drawing rows without names or searching around a place without coordinates.
-const malformed = (what: string) => new Error(`malformed ${what} answer`);
-
-function featureOf(answer: unknown): GeoFeature {
-  if (!isRecord(answer) || !Number.isFinite(answer.lat) || !Number.isFinite(answer.lng)) {
-    throw malformed('place');
+/**
+ * A place answer (retrieval, reverse geocoding). Without coordinates it is no place: the caller
+ * shows its own message instead of searching around nothing.
+ */
+export function featureOf(answer: unknown): GeoFeature {
+  if (!isRecord(answer)) throw badAnswer('place');
+  const lat = finiteNumber(answer.lat);
+  const lng = finiteNumber(answer.lng);
+  if (lat === undefined || lng === undefined) throw badAnswer('place');
+  const feature: GeoFeature = { lat, lng };
+  for (const name of FEATURE_TEXTS) {
+    const value = text(answer[name]);
+    if (value !== undefined) feature[name] = value;
   }
-  return answer as unknown as GeoFeature;
+  return feature;
 }
 
-function suggestionOf(row: unknown): PlaceSuggestion[] {
-  if (!isRecord(row) || typeof row.mapboxId !== 'string' || typeof row.name !== 'string') return [];
-  const description = typeof row.description === 'string' ? row.description : '';
-  return [{ mapboxId: row.mapboxId, name: row.name, description }];
+function suggestionOf(row: unknown): PlaceSuggestion | undefined {
+  if (!isRecord(row)) return undefined;
+  const mapboxId = filledText(row.mapboxId);
+  const name = text(row.name);
+  if (!mapboxId || name === undefined) return undefined;
+  return { mapboxId, name, description: text(row.description) ?? '' };
+}
+
+/** The answer of the autocomplete: its rows without an identifier or a name are left out. */
+export function suggestionsOf(answer: unknown): PlaceSuggestion[] {
+  const items = itemsOf(answer);
+  if (!items) throw badAnswer('autocomplete');
+  return listOf(items, suggestionOf);
 }
 
 export async function autocomplete(
   q: string,
   near?: { lat: number; lng: number },
 ): Promise<PlaceSuggestion[]> {
-  const pairs: [string, string | number][] = [['q', q]];
-  if (near) pairs.push(['proximityLat', near.lat], ['proximityLng', near.lng]);
-  const answer = await api(`/v1/geo/autocomplete?${queryText(pairs)}`);
-  const items = isRecord(answer) ? answer.items : undefined;
-  if (!Array.isArray(items)) throw malformed('autocomplete');
-  return items.flatMap(suggestionOf);
+  const query = near ? { q, proximityLat: near.lat, proximityLng: near.lng } : { q };
+  return suggestionsOf(await api('/v1/geo/autocomplete', { query }));
 }
 
 export async function retrieveFeature(mapboxId: string): Promise<GeoFeature> {
@@ -88,14 +100,9 @@ export async function reverseGeocode(
 }
 
 export async function fetchRecommendedRadius(lat: number, lng: number): Promise<number> {
-  const answer = await api(
-    `/v1/geo/recommended-radius?${queryText([
-      ['lat', lat],
-      ['lng', lng],
-    ])}`,
-  );
-  const km = isRecord(answer) ? answer.recommendedRadiusKm : undefined;
-  if (typeof km !== 'number' || !Number.isFinite(km)) throw malformed('recommended radius');
+  const answer = await api('/v1/geo/recommended-radius', { query: { lat, lng } });
+  const km = isRecord(answer) ? finiteNumber(answer.recommendedRadiusKm) : undefined;
+  if (km === undefined) throw badAnswer('recommended radius');
   return km;
 }
 

@@ -1,4 +1,5 @@
 import { getItem, setItem } from '@/platform/secureStorage';
+import { isRecord } from '@/services/records';
 
 export const RECENT_SEARCHES_KEY = 'vlm.recentSearches.v1';
 export const RECENT_LOCATIONS_KEY = 'vlm.recentLocations.v1';
@@ -43,9 +44,6 @@ export const POPULAR_COMBOS: readonly { slug: string; city: PopularCity }[] = [
   { slug: 'fisioterapista', city: MILANO },
   { slug: 'operatore-socio-assistenziale', city: NAPOLI },
 ];
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const isRecentSearch = (v: unknown): v is RecentSearch =>
   isRecord(v) && typeof v.label === 'string' && v.label !== '';

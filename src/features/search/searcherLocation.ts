@@ -1,4 +1,5 @@
 import { getItem, setItem } from '@/platform/secureStorage';
+import { finiteNumber, isRecord, text } from '@/services/records';
 
 import type { LocationSource } from './geo';
 
@@ -14,19 +15,25 @@ export interface SearcherLocation {
   source: LocationSource;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The stored place as it was written, or null when there is none or it cannot be read. */
 export async function getStoredSearcherGeo(): Promise<SearcherLocation | null> {
   try {
-    const text = await getItem(SEARCHER_LOCATION_KEY);
-    if (!text) return null;
-    const value: unknown = JSON.parse(text);
+    const stored = await getItem(SEARCHER_LOCATION_KEY);
+    if (!stored) return null;
+    const value: unknown = JSON.parse(stored);
     // A damaged value must not become a search around no place: without coordinates and a label it is absent.
-    if (!isRecord(value) || !Number.isFinite(value.lat) || !Number.isFinite(value.lng)) return null;
-    if (typeof value.label !== 'string') return null;
-    return value as unknown as SearcherLocation;
+    if (!isRecord(value)) return null;
+    const lat = finiteNumber(value.lat);
+    const lng = finiteNumber(value.lng);
+    const label = text(value.label);
+    if (lat === undefined || lng === undefined || label === undefined) return null;
+    return {
+      lat,
+      lng,
+      label,
+      capturedAt: text(value.capturedAt) ?? '',
+      source: value.source === 'gps' ? 'gps' : 'manual',
+    };
   } catch {
     return null;
   }

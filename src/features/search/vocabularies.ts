@@ -2,20 +2,30 @@
 // codes and spoken languages. Codes are the server's values and are never translated;
 // labels are keys of the `common` namespace.
 
-import type {
-  AvailabilityMode,
-  CareCondition,
-  CategoryGroupSlug,
-  CategorySlug,
-  Certification,
-  ChildAgeGroup,
-  DeliveryMode,
-  DriverLicenseKind,
-  EducationLevel,
-  ServiceCategorySlug,
-  SmokerStatus,
-  WorkSector,
+import {
+  CARE_CONDITIONS,
+  CATEGORY_GROUP_SLUGS,
+  SERVICE_CATEGORY_SLUGS,
+  CERTIFICATIONS,
+  DELIVERY_MODES,
+  EDUCATION_LEVELS,
+  SMOKER_STATUSES,
+  WORK_SECTORS,
+  type AvailabilityMode,
+  type CareCondition,
+  type CategoryGroupSlug,
+  type CategorySlug,
+  type Certification,
+  type ChildAgeGroup,
+  type DeliveryMode,
+  type DriverLicenseKind,
+  type EducationLevel,
+  type ServiceCategorySlug,
+  type SmokerStatus,
+  type WorkSector,
 } from '@/services/operatorTypes';
+
+import type { TextKey } from '@/i18n/keys';
 
 // The code types live with the operator records in services, so the shared services can use
 // them too; import them from there.
@@ -33,7 +43,7 @@ export interface CategoryNode {
 
 export interface OptionRecord<T extends string = string> {
   value: T;
-  label: string;
+  label: TextKey;
 }
 
 /** The category tree as the server nests it: group, then its services. */
@@ -54,10 +64,8 @@ export const CATEGORY_GROUPS: readonly (readonly [CategoryGroupSlug, readonly Se
   ['support', ['colf', 'cuoco-domicilio', 'autista-accompagnatore']],
 ];
 
-export const CATEGORY_SLUGS: readonly CategorySlug[] = [
-  ...CATEGORY_GROUPS.map(([group]) => group),
-  ...CATEGORY_GROUPS.flatMap(([, services]) => services),
-];
+/** Every group, then every service; the tree above must hold each of them (a test checks it). */
+export const CATEGORY_SLUGS: readonly CategorySlug[] = [...CATEGORY_GROUP_SLUGS, ...SERVICE_CATEGORY_SLUGS];
 
 /** The fallback label of a slug: each "-"-separated piece capitalised, joined by blanks. */
 export function prettySlug(slug: string): string {
@@ -93,12 +101,14 @@ export function flattenCategories(tree: readonly CategoryNode[]): FlatCategory[]
   return out;
 }
 
-const options = <T extends string>(prefix: string, codes: readonly T[]): OptionRecord<T>[] =>
-  codes.map((value) => ({ value, label: `${prefix}${value}` }));
+// The label of each code is the family's prefix followed by the code, typed as that template so
+// a code without a text in the catalog fails the type check.
+const options = <P extends string, T extends string>(prefix: P, codes: readonly T[]) =>
+  codes.map((value) => ({ value, label: `${prefix}${value}` as const }));
 
 export const DELIVERY_MODE_OPTIONS: readonly OptionRecord<DeliveryMode>[] = options(
   'operator.options.deliveryMode.',
-  ['domicilio', 'studio', 'online'],
+  DELIVERY_MODES,
 );
 
 export const CHILD_AGE_OPTIONS: readonly OptionRecord<ChildAgeGroup>[] = [
@@ -111,32 +121,22 @@ export const CHILD_AGE_OPTIONS: readonly OptionRecord<ChildAgeGroup>[] = [
 
 export const CONDITION_OPTIONS: readonly OptionRecord<CareCondition>[] = options(
   'operator.options.condition.',
-  ['alzheimer', 'parkinson', 'allettati', 'post-ictus', 'disabilita', 'diabete'],
+  CARE_CONDITIONS,
 );
 
-export const SECTOR_OPTIONS: readonly OptionRecord<WorkSector>[] = options('operator.options.sector.', [
-  'famiglia_privata',
-  'casa_di_riposo',
-  'ospedale',
-  'asilo_nido',
-  'scuola',
-  'struttura_disabili',
-]);
+export const SECTOR_OPTIONS: readonly OptionRecord<WorkSector>[] = options(
+  'operator.options.sector.',
+  WORK_SECTORS,
+);
 
-export const CERT_OPTIONS: readonly OptionRecord<Certification>[] = options('operator.options.cert.', [
-  'oss',
-  'asa',
-  'osa',
-  'blsd',
-  'primo_soccorso',
-  'movimentazione_paziente',
-  'baby_sitter_corso',
-  'haccp',
-]);
+export const CERT_OPTIONS: readonly OptionRecord<Certification>[] = options(
+  'operator.options.cert.',
+  CERTIFICATIONS,
+);
 
 export const EDUCATION_LEVEL_OPTIONS: readonly OptionRecord<EducationLevel>[] = options(
   'operator.wizard.education.levels.',
-  ['nessuno', 'licenza_media', 'diploma', 'qualifica_professionale', 'laurea'],
+  EDUCATION_LEVELS,
 );
 
 export const AVAILABILITY_MODE_OPTIONS: readonly OptionRecord<AvailabilityMode>[] = [
@@ -145,11 +145,10 @@ export const AVAILABILITY_MODE_OPTIONS: readonly OptionRecord<AvailabilityMode>[
   { value: 'live-in', label: 'filters.availLiveIn' },
 ];
 
-export const SMOKER_OPTIONS: readonly OptionRecord<SmokerStatus>[] = options('operator.options.smoker.', [
-  'no',
-  'outside',
-  'yes',
-]);
+export const SMOKER_OPTIONS: readonly OptionRecord<SmokerStatus>[] = options(
+  'operator.options.smoker.',
+  SMOKER_STATUSES,
+);
 
 export const DRIVER_LICENSE_OPTIONS: readonly OptionRecord<Exclude<DriverLicenseKind, 'none'>>[] = options(
   'operator.options.driverLicense.',
@@ -170,7 +169,7 @@ export const codeFromBool = (value: boolean): 'true' | 'false' => (value ? 'true
  * The label key of a code within a family, or null when the family has no such code
  * (the caller then shows the code itself).
  */
-export function optionLabel(family: readonly OptionRecord[], code: string): string | null {
+export function optionLabel(family: readonly OptionRecord[], code: string): TextKey | null {
   return family.find((o) => o.value === code)?.label ?? null;
 }
 

@@ -48,7 +48,7 @@ describe('LanguageSwitcher', () => {
     const pill = screen.getByTestId('language-switcher');
     expect(pill).toHaveTextContent(native);
     expect(screen.getByTestId(`flag-${iso.toLowerCase()}`)).toBeTruthy();
-    expect(pill.props.accessibilityLabel).toBe('Language');
+    expect(pill.props.accessibilityLabel).toBe(i18n.getFixedT(code, 'auth')('language.title'));
   });
 
   it('opens a sheet that lists the eleven languages in order and marks the current one', async () => {
@@ -56,7 +56,7 @@ describe('LanguageSwitcher', () => {
     render(<LanguageSwitcher />);
     fireEvent.press(screen.getByTestId('language-switcher'));
 
-    expect(screen.getByText('Choose your app language')).toBeTruthy();
+    expect(screen.getByText('Виберіть мову застосунку')).toBeTruthy();
     expect(names().slice(1)).toEqual([
       'English',
       'Italiano',

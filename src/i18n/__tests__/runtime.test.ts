@@ -1,7 +1,7 @@
 import type { DeviceLocale } from '@/platform/locale';
 
 import type * as Runtime from '../i18n';
-import { textList } from '../textList';
+import { textList, type AnyT } from '../keys';
 
 // Each case loads the runtime afresh, as a new process would, with these device facts and stored values.
 const mockDevice: { locales: DeviceLocale[] } = { locales: [] };
@@ -139,6 +139,12 @@ describe('lookups', () => {
     de: { greeting: 'Hallo {{name}}' },
   };
   for (const [lng, bundle] of Object.entries(test)) i18n.addResourceBundle(lng, 'test', bundle);
+  // The test catalog and the keys of these tables are no keys the catalog types know.
+  const fixedT = (lng: string | null, ns?: string) =>
+    i18n.getFixedT(lng, ns as never) as unknown as (
+      key: string,
+      options?: Record<string, unknown> | string,
+    ) => string;
 
   describe('plural variants by the count’s category in each language', () => {
     it.each<[string, number, string]>([
@@ -172,16 +178,16 @@ describe('lookups', () => {
       ['de', 1, 'en one 1'],
       ['de', 5, 'en other 5'],
     ])('%s with %d gives "%s"', (lng, count, expected) => {
-      expect(i18n.getFixedT(lng, 'test')('n', { count })).toBe(expected);
+      expect(fixedT(lng, 'test')('n', { count })).toBe(expected);
     });
 
     it('falls back to English when the language has neither the category nor "other"', () => {
-      expect(i18n.getFixedT('ru', 'test')('onlyOne', { count: 5 })).toBe('en onlyOne other 5');
-      expect(i18n.getFixedT('ru', 'test')('onlyOne', { count: 1 })).toBe('ru onlyOne one 1');
+      expect(fixedT('ru', 'test')('onlyOne', { count: 5 })).toBe('en onlyOne other 5');
+      expect(fixedT('ru', 'test')('onlyOne', { count: 1 })).toBe('ru onlyOne one 1');
     });
 
     it('a single text asked with a count is found in the language and filled with the count', () => {
-      expect(i18n.getFixedT('ru', 'test')('plain', { count: 5 })).toBe('ru plain 5');
+      expect(fixedT('ru', 'test')('plain', { count: 5 })).toBe('ru plain 5');
     });
 
     it.each<[string, number, string]>([
@@ -191,7 +197,7 @@ describe('lookups', () => {
       ['ru', 3, '3 people saw your number today'],
       ['ru', 1, '1 people saw your number today'],
     ])('the real catalogs: %s with %d', (lng, count, expected) => {
-      expect(i18n.getFixedT(lng, 'notifications')('phone_reveal_digest.title', { count })).toBe(expected);
+      expect(fixedT(lng, 'notifications')('phone_reveal_digest.title', { count })).toBe(expected);
     });
   });
 
@@ -208,15 +214,16 @@ describe('lookups', () => {
       ['a default text never hides a catalog text', 'missingInDe', { defaultValue: 'Testo' }, 'English text'],
       ['a key in no catalog without a default shows its path', 'delete.title', {}, 'delete.title'],
     ])('%s', (_name, key, options, expected) => {
-      expect(i18n.getFixedT('de', 'test')(key, { ...options })).toBe(expected);
+      expect(fixedT('de', 'test')(key, { ...options })).toBe(expected);
     });
 
-    it('the empty catalogs of a locale fall back to English key by key', () => {
-      expect(i18n.getFixedT('uk', 'auth')('language.title')).toBe('Language');
+    it('a key a locale’s catalog lacks falls back to English key by key', () => {
+      expect(fixedT('uk', 'auth')('linkChannel.skip')).toBe('Not now');
+      expect(fixedT('uk', 'auth')('language.title')).toBe('Мова');
     });
 
     it('the default text shows in English too', () => {
-      expect(i18n.getFixedT('en', 'test')('settings.quietHours', 'Ore di silenzio')).toBe('Ore di silenzio');
+      expect(fixedT('en', 'test')('settings.quietHours', 'Ore di silenzio')).toBe('Ore di silenzio');
     });
   });
 
@@ -228,11 +235,11 @@ describe('lookups', () => {
       ['legal', 'auth:errors.generic', 'Something went wrong, please retry.'],
       ['auth', 'errors.invalidOtp', 'Invalid code, please retry.'],
     ])('bound to %s, "%s" gives "%s"', (ns, key, expected) => {
-      expect(i18n.getFixedT('en', ns)(key)).toBe(expected);
+      expect(fixedT('en', ns)(key)).toBe(expected);
     });
 
     it('a lookup without a namespace uses common', () => {
-      expect(i18n.getFixedT('en')('auth:title')).toBe(i18n.getFixedT('en', 'auth')('title'));
+      expect(fixedT('en')('auth:title')).toBe(fixedT('en', 'auth')('title'));
       expect(i18n.options.defaultNS).toBe('common');
     });
   });
@@ -243,11 +250,11 @@ describe('lookups', () => {
       ['braces', '{{count}} {x}'],
       ['replacement patterns', "$& $1 $' $$"],
     ])('a value holding %s is shown literally', (_name, value) => {
-      expect(i18n.getFixedT('en', 'test')('greeting', { name: value })).toBe(`Hello ${value}`);
+      expect(fixedT('en', 'test')('greeting', { name: value })).toBe(`Hello ${value}`);
     });
 
     it('fills several placeholders of one text', () => {
-      const t = i18n.getFixedT('en', 'notifications');
+      const t = fixedT('en', 'notifications');
       expect(t('admin_moderation_backlog.body', { count: 2, oldestHours: 30 })).toBe(
         '2 items are waiting for manual review; the oldest has been queued for 30 hours.',
       );
@@ -261,7 +268,7 @@ describe('lookups', () => {
       ['de', 'starters.medical', ['en 1', 'en 2', 'en 3']],
       ['en', 'starters.nothing', []],
     ])('%s %s', (lng, key, expected) => {
-      expect(textList(i18n.getFixedT(lng, 'test'), key)).toEqual(expected);
+      expect(textList(fixedT(lng, 'test') as unknown as AnyT, key)).toEqual(expected);
     });
   });
 });

@@ -14,6 +14,7 @@ let useChatBadgeStore: typeof import('../chatBadgeStore').useChatBadgeStore;
 let useSavedStore: typeof import('../savedStore').useSavedStore;
 let usePendingActionStore: typeof import('../pendingActionStore').usePendingActionStore;
 let api: typeof import('../api').api;
+let appLinks: typeof import('../appLinks');
 let stopReset: () => void;
 
 const flush = () => new Promise((r) => setTimeout(r, 20));
@@ -58,6 +59,7 @@ beforeAll(async () => {
   useSavedStore = require('../savedStore').useSavedStore;
   usePendingActionStore = require('../pendingActionStore').usePendingActionStore;
   api = require('../api').api;
+  appLinks = require('../appLinks');
   stopReset = require('../accountReset').installAccountResetOnSignOut();
 });
 afterAll(async () => {
@@ -116,5 +118,45 @@ describe('account data on sign-out', () => {
     await flush();
     expect(useOperatorStatusStore.getState().status).toBe('published');
     expect(useChatBadgeStore.getState().unreadTotal).toBe(4);
+  });
+});
+
+describe('a magic link for another account while one is signed in', () => {
+  const notReady = { isReady: () => false, dispatch: jest.fn() };
+  const mintLink = async (userId: string) =>
+    (await standIn.json<{ link: string }>('POST', '/__test/magic-token', { userId })).link;
+
+  it('ends the held session first: its holders are reset and the server refuses its refresh token', async () => {
+    const previous = await signedInWithData();
+    await appLinks.handleUrl(await mintLink('usr_giulia'), notReady);
+
+    expect(useAuthStore.getState().user).toMatchObject({ id: 'usr_giulia' });
+    expectAccountDataGone();
+    const [logout] = await standIn.log({ method: 'POST', path: '/v1/auth/logout' });
+    expect(logout.body).toEqual({ refreshToken: previous.refreshToken });
+    expect(
+      await standIn.call('POST', '/v1/auth/refresh', { refreshToken: previous.refreshToken }),
+    ).toMatchObject({ status: 401, body: { code: 'REFRESH_INVALID' } });
+  });
+
+  it('never carries the previous saved list into the new account', async () => {
+    await signedInWithData();
+    await appLinks.handleUrl(await mintLink('usr_giulia'), notReady);
+    await useSavedStore.getState().syncWithServer();
+    const { items } = await standIn.json<{ items: { id: string }[] }>(
+      'GET',
+      '/v1/me/saved-operators',
+      undefined,
+      useAuthStore.getState().accessToken!,
+    );
+    expect(items.map((item) => item.id)).not.toContain('op_002');
+  });
+
+  it('signing the same user in again keeps what that account holds', async () => {
+    await signedInWithData();
+    await appLinks.handleUrl(await mintLink('usr_op_001'), notReady);
+    expect(useOperatorStatusStore.getState().status).toBe('published');
+    expect(useSavedStore.getState().items.map((item) => item.id)).toEqual(['op_002']);
+    expect(await standIn.log({ path: '/v1/auth/logout' })).toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ jest.mock('@/services/config', () => jest.requireActual('../../../devserver/test
 let mockLanguage: string | null = null;
 jest.mock('@/i18n/currentLanguage', () => ({ currentLanguage: () => mockLanguage }));
 
-type Answer = { status: number; body?: string; type?: string } | 'drop';
+type Answer = { status: number; body?: string; type?: string } | 'drop' | 'stall';
 interface Seen {
   method: string;
   url: string;
@@ -21,6 +21,8 @@ interface Seen {
 let server: Server;
 const seen: Seen[] = [];
 const answers = new Map<string, Answer[]>();
+// Requests answered 'stall' are held open here until the test ends.
+const stalled: import('node:http').ServerResponse[] = [];
 const queue = (path: string, ...list: Answer[]) => answers.set(path, [...(answers.get(path) ?? []), ...list]);
 const json = (status: number, value: unknown): Answer => ({
   status,
@@ -32,6 +34,7 @@ let api: typeof import('../api');
 let apiError: typeof import('../apiError');
 let authStore: typeof import('../authStore');
 let device: typeof import('../deviceIdentity');
+let deadline: typeof import('../deadline');
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -47,6 +50,7 @@ beforeAll(async () => {
       const path = req.url!.split('?')[0];
       const answer = answers.get(path)?.shift() ?? json(200, { ok: true });
       if (answer === 'drop') return req.socket.destroy();
+      if (answer === 'stall') return void stalled.push(res);
       res.writeHead(answer.status, answer.type ? { 'content-type': answer.type } : {});
       res.end(answer.body ?? '');
     });
@@ -57,11 +61,18 @@ beforeAll(async () => {
   apiError = require('../apiError');
   authStore = require('../authStore');
   device = require('../deviceIdentity');
+  deadline = require('../deadline');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  for (const res of stalled.splice(0)) res.destroy();
 });
 
 afterAll(() => new Promise<void>((ok) => server.close(() => ok())));
 
 beforeEach(async () => {
+  api.resetTokenRefreshForTests();
   seen.length = 0;
   answers.clear();
   storageFake.reset();
@@ -259,6 +270,8 @@ describe('token refresh', () => {
 
   it.each([
     ['a server fault', json(503, { code: 'DOWN' }) as Answer],
+    ['a 408 request timeout', json(408, { code: 'TIMEOUT' }) as Answer],
+    ['a 429 too many requests', json(429, { code: 'SLOW_DOWN' }) as Answer],
     ['no answer', 'drop' as Answer],
     ['empty tokens', json(200, { accessToken: '', refreshToken: '' })],
     ['no refresh token', json(200, { accessToken: 'new-access' })],
@@ -318,6 +331,70 @@ describe('token refresh', () => {
   });
 });
 
+// Fake timers stand in for the clock; the server and the network stay real.
+const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+// Waits, without the faked clock, until the server has seen a request for `url`.
+async function arrived(url: string): Promise<void> {
+  while (!seen.some((s) => s.url === url)) await new Promise((ok) => setImmediate(ok));
+}
+const settled = <T>(promise: Promise<T>) =>
+  promise.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+
+describe('deadlines', () => {
+  it('fails a stalled GET with a timeout, not an HTTP error, once its deadline has passed', async () => {
+    fakeClock();
+    queue('/v1/slow', 'stall');
+    const outcome = settled(api.api('/v1/slow'));
+    await jest.advanceTimersByTimeAsync(deadline.REQUEST_TIMEOUT_MS - 1);
+    expect(jest.getTimerCount()).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    const { error } = (await outcome) as { error: unknown };
+    expect(error).toBeInstanceOf(apiError.RequestTimeoutError);
+    expect(error).not.toBeInstanceOf(apiError.ApiHttpError);
+  });
+
+  it("takes a deadline of the call instead of the default, and passes the caller's own abort through", async () => {
+    fakeClock();
+    queue('/v1/slow', 'stall', 'stall');
+    const short = settled(api.api('/v1/slow', { timeoutMs: 500 }));
+    await jest.advanceTimersByTimeAsync(500);
+    expect(await short).toMatchObject({ error: { name: 'TimeoutError', timeoutMs: 500 } });
+
+    const caller = new AbortController();
+    const cancelled = settled(api.api('/v1/slow', { signal: caller.signal }));
+    caller.abort();
+    expect(await cancelled).toMatchObject({ error: { name: 'AbortError' } });
+  });
+
+  it('drops a stalled refresh at its own deadline, keeps the session, and lets a later 401 refresh again', async () => {
+    fakeClock();
+    signedIn('old-access', 'refresh-1');
+    queue('/v1/a', { status: 401 }, { status: 401 }, { status: 401 }, json(200, { again: true }));
+    queue('/v1/auth/refresh', 'stall', json(200, { accessToken: 'new-access', refreshToken: 'refresh-2' }));
+
+    const first = settled(api.api('/v1/a', { authed: true }));
+    await arrived('/v1/auth/refresh');
+    await jest.advanceTimersByTimeAsync(api.REFRESH_TIMEOUT_MS);
+    expect(await first).toMatchObject({ error: { status: 401 } });
+    expect(authStore.useAuthStore.getState()).toMatchObject({
+      accessToken: 'old-access',
+      refreshToken: 'refresh-1',
+    });
+
+    // Inside the cool-down a 401 fails at once, without a refresh of its own.
+    await expect(api.api('/v1/a', { authed: true })).rejects.toMatchObject({ status: 401 });
+    expect(seen.filter((s) => s.url === '/v1/auth/refresh')).toHaveLength(1);
+
+    await jest.advanceTimersByTimeAsync(api.REFRESH_COOL_DOWN_MS);
+    await expect(api.api('/v1/a', { authed: true })).resolves.toEqual({ again: true });
+    expect(seen.filter((s) => s.url === '/v1/auth/refresh')).toHaveLength(2);
+    expect(authStore.useAuthStore.getState().accessToken).toBe('new-access');
+  });
+});
+
 describe('errorText', () => {
   const err = (details: unknown) => () => new apiError.ApiHttpError(400, 'X', 'Server says no', details);
   it.each([
@@ -327,6 +404,7 @@ describe('errorText', () => {
     ['no details', err(undefined), 'Server says no'],
     ['a connection failure', () => new TypeError('Network request failed'), 'fallback'],
     ['a thrown string', () => 'boom', 'fallback'],
+    ['a malformed answer', () => apiError.badAnswer('sign-in'), 'fallback'],
   ])('with %s', (_n, make, text) => {
     expect(apiError.errorText(make(), 'fallback')).toBe(text);
   });

@@ -14,7 +14,7 @@ jest.mock('@/platform/linking', () => ({
   initialUrl: jest.fn(),
   subscribeUrls: jest.fn(() => () => undefined),
 }));
-jest.mock('../api', () => ({ api: jest.fn() }));
+jest.mock('../api', () => ({ ...jest.requireActual('../api'), api: jest.fn() }));
 
 const { storageFake } =
   jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');

@@ -42,6 +42,11 @@ describe('session hydration', () => {
       { 'vlm.access': 'a', 'vlm.user': '[1]' },
       { accessToken: 'a', refreshToken: null, user: null },
     ],
+    [
+      'a user record without an id',
+      { 'vlm.access': 'a', 'vlm.user': JSON.stringify({ displayName: 'Ada' }) },
+      { accessToken: 'a', refreshToken: null, user: null },
+    ],
     ['only a refresh token', { 'vlm.refresh': 'r' }, { accessToken: null, refreshToken: 'r', user: null }],
   ])('with %s', async (_n, stored, expected) => {
     for (const [k, v] of Object.entries(stored)) storageFake.data.set(k, v as string);

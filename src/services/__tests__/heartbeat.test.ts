@@ -53,7 +53,12 @@ let heartbeat: typeof import('../heartbeat');
 let identity: typeof import('../deviceIdentity');
 
 const lastHeartbeat = async () =>
-  (await standIn.json('GET', `/__test/heartbeat?deviceId=${identity.deviceId()}`)).heartbeat;
+  (
+    await standIn.json<{ heartbeat: { body: Record<string, unknown> } }>(
+      'GET',
+      `/__test/heartbeat?deviceId=${identity.deviceId()}`,
+    )
+  ).heartbeat;
 
 beforeAll(async () => {
   standIn = await startStandIn();

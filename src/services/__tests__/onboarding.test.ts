@@ -123,4 +123,16 @@ describe('back lock', () => {
     expect(removeBack).toHaveBeenCalled();
     expect(leave('GO_BACK')).toBe(true);
   });
+
+  it('locks only while active: a screen can hold the way back for the time a task runs', () => {
+    const { nav, leave } = fakeNavigation();
+    const { rerender } = renderHook(({ active }: { active: boolean }) => useLockBack(nav, active), {
+      initialProps: { active: false },
+    });
+    expect(leave('GO_BACK')).toBe(true);
+    rerender({ active: true });
+    expect(leave('GO_BACK')).toBe(false);
+    rerender({ active: false });
+    expect(leave('POP')).toBe(true);
+  });
 });

@@ -61,17 +61,31 @@ describe('operator status', () => {
     expect(useOperatorStatusStore.getState().draftCompleteness).toBeGreaterThan(0);
   });
 
-  it.each([
-    ['an error answer', { path: '/v1/operators/me', status: 500 }],
+  describe.each([
+    ['a server fault', { path: '/v1/operators/me', status: 503 }],
     ['a dropped connection', { path: '/v1/operators/me', drop: true }],
-    ['an answer without operator', { path: '/v1/operators/me', status: 200, body: { ok: true } }],
-  ])('never fails: %s reads as no status', async (_name, script) => {
-    await signIn('usr_op_001');
-    await json('POST', '/__test/script', script);
-    await expect(useOperatorStatusStore.getState().refresh()).resolves.toBeUndefined();
-    expect(useOperatorStatusStore.getState()).toMatchObject({ status: null, loaded: true });
-    await useOperatorStatusStore.getState().refresh();
-    expect(useOperatorStatusStore.getState().status).toBe('published');
+    ['an answer without an operator record', { path: '/v1/operators/me', status: 200, body: { ok: true } }],
+  ])('%s says nothing new: the refresh never fails', (_name, script) => {
+    it('and the status it had stays', async () => {
+      await signIn('usr_op_001');
+      await useOperatorStatusStore.getState().refresh();
+      const held = useOperatorStatusStore.getState();
+      expect(held).toMatchObject({ status: 'published', loaded: true });
+      await json('POST', '/__test/script', script);
+      await expect(useOperatorStatusStore.getState().refresh()).resolves.toBeUndefined();
+      expect(useOperatorStatusStore.getState()).toMatchObject({
+        status: 'published',
+        loaded: true,
+        draftCompleteness: held.draftCompleteness,
+      });
+    });
+
+    it('and a status never read stays unread, so no screen takes the user for a non-operator', async () => {
+      await signIn('usr_op_001');
+      await json('POST', '/__test/script', script);
+      await useOperatorStatusStore.getState().refresh();
+      expect(useOperatorStatusStore.getState()).toMatchObject({ status: null, loaded: false });
+    });
   });
 });
 
@@ -87,6 +101,63 @@ describe('own operator record', () => {
     expect(failure).toBeInstanceOf(ApiHttpError);
     expect(failure).toMatchObject({ status: 404 });
     expect(useOperatorProfileStore.getState()).toMatchObject({ op: previous, loading: false });
+  });
+
+  it.each([
+    ['no operator record', { ok: true }],
+    ['an operator that is null', { operator: null }],
+    ['an operator without an id', { operator: { slug: 's', status: 'published' } }],
+    ['an operator without a slug', { operator: { id: 'op_x', status: 'published' } }],
+    ['an unknown status', { operator: { id: 'op_x', slug: 's', status: 'sleeping' } }],
+    ['a list', [{ id: 'op_x', slug: 's', status: 'published' }]],
+  ])('fails a load whose answer has %s as a bad answer, keeping the previous record', async (_name, body) => {
+    await signIn('usr_op_001');
+    const previous = { id: 'op_prev' } as never;
+    useOperatorProfileStore.setState({ op: previous });
+    await json('POST', '/__test/script', { path: '/v1/operators/me', status: 200, body });
+    await expect(useOperatorProfileStore.getState().load()).rejects.toMatchObject({
+      code: 'BAD_ANSWER',
+      status: 0,
+    });
+    expect(useOperatorProfileStore.getState()).toMatchObject({ op: previous, loading: false });
+  });
+
+  it('reads fields of another type as what their absence means', async () => {
+    await signIn('usr_op_001');
+    const operator = {
+      id: 7,
+      slug: 'anna',
+      status: 'draft',
+      categorySlugs: ['badante', 'astronauta', 3],
+      languageCodes: 'it',
+      certifications: ['oss', 'pilota'],
+      hasCar: 'yes',
+      city: { province: 'MI' },
+      availability: { modes: ['day', 'always'], status: 'resting' },
+      media: [{ id: 'm1', kind: 'gallery', status: 'pending', url: 5 }, { kind: 'avatar' }, null],
+      completeness: { score: 40, buckets: { lean: { missing: ['bio', 'charisma'] } } },
+    };
+    await json('POST', '/__test/script', { path: '/v1/operators/me', status: 200, body: { operator } });
+    await useOperatorProfileStore.getState().load();
+    expect(useOperatorProfileStore.getState().op).toMatchObject({
+      id: '7',
+      categorySlugs: ['badante'],
+      languageCodes: [],
+      certifications: ['oss'],
+      hasCar: false,
+      phoneRevealEnabled: true,
+      city: null,
+      availability: { modes: ['day'], status: 'available' },
+      media: [{ id: 'm1', kind: 'gallery', status: 'pending', url: null, thumbUrl: null }],
+      completeness: {
+        score: 40,
+        canSubmit: false,
+        buckets: { lean: { missing: ['bio'] }, solid: { missing: [] }, comprehensive: { missing: [] } },
+      },
+      bio: '',
+      reviewCount: 0,
+      avgRating: null,
+    });
   });
 
   it('patches only known keys, then reloads what the server stored', async () => {
@@ -128,7 +199,9 @@ describe('own operator record', () => {
       .catch((e) => e);
     expect(failure).toMatchObject({ status: 400, code: 'VALIDATION' });
     expect(useOperatorProfileStore.getState().op).toBe(before);
-    expect((await json('GET', '/v1/operators/me', undefined, token)).operator.bio).toBe('');
+    expect(
+      (await json<{ operator: { bio: string } }>('GET', '/v1/operators/me', undefined, token)).operator.bio,
+    ).toBe('');
   });
 
   it('submits a complete draft and reloads it; an incomplete one is refused', async () => {

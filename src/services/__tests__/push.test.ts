@@ -4,7 +4,7 @@ jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/linking', () => ({ openAppSettings: jest.fn(async () => undefined) }));
 jest.mock('@/i18n/currentLanguage', () => ({ currentLanguage: jest.fn(() => 'it') }));
 jest.mock('../config', () => ({ appConfig: { projectId: 'proj-1' } }));
-jest.mock('../api', () => ({ api: jest.fn(async () => ({})) }));
+jest.mock('../api', () => ({ ...jest.requireActual('../api'), api: jest.fn(async () => ({})) }));
 
 const pushFake = {
   platform: null as null | {

@@ -201,9 +201,64 @@ describe('sync at sign-in', () => {
       const marco = await signIn('usr_marco');
       await useSavedStore.getState().syncWithServer();
       expect(useSavedStore.getState().items).toEqual([]);
-      expect((await json('GET', '/v1/me/saved-operators', undefined, marco)).items).toEqual([]);
+      expect(
+        (await json<{ items: unknown[] }>('GET', '/v1/me/saved-operators', undefined, marco)).items,
+      ).toEqual([]);
     } finally {
       stop();
     }
+  });
+});
+
+describe('items no reader can use', () => {
+  // Entries without a text id or slug: every screen that asks `isSaved` or opens a card would break on them.
+  const junk = [
+    null,
+    7,
+    'op_x',
+    ['op_y'],
+    { slug: 'no-id' },
+    { id: 12, slug: 's' },
+    { id: '', slug: 's' },
+    { id: 'op_z' },
+  ];
+
+  it('are left out of a stored list', async () => {
+    storageFake.data.set('vlm.saved.v1', JSON.stringify([...junk, item('op_001')]));
+    useSavedStore.setState({ hydrated: false, items: [] });
+    await useSavedStore.getState().hydrate();
+    expect(useSavedStore.getState().items).toEqual([item('op_001')]);
+    expect(useSavedStore.getState().isSaved('op_z')).toBe(false);
+  });
+
+  it('are left out of a server list, whose usable items are stored without savedAt or unknown codes', async () => {
+    await signIn('usr_giulia');
+    const served = {
+      ...item('op_009'),
+      categorySlugs: ['badante', 'astronauta', 7],
+      savedAt: '2026-01-01T00:00:00Z',
+    };
+    await json('POST', '/__test/script', {
+      method: 'GET',
+      path: '/v1/me/saved-operators',
+      status: 200,
+      body: { items: [...junk, served] },
+    });
+    await useSavedStore.getState().syncWithServer();
+    expect(useSavedStore.getState().items).toEqual([item('op_009')]);
+    expect(stored()).toEqual([item('op_009')]);
+  });
+
+  it('do not stop a sync or a local save when their id no path can hold', async () => {
+    await signIn('usr_giulia');
+    useSavedStore.setState({ items: [item('..'), item('op_001')] });
+    await expect(useSavedStore.getState().syncWithServer()).resolves.toBeUndefined();
+    expect(await standIn.log({ method: 'GET', path: '/v1/me/saved-operators' })).toHaveLength(1);
+    expect(useSavedStore.getState().items.map((i) => i.id)).toEqual(['op_001']);
+
+    await expect(useSavedStore.getState().save(item('.'))).resolves.toBeUndefined();
+    expect(useSavedStore.getState().isSaved('.')).toBe(true);
+    await expect(useSavedStore.getState().unsave('.')).resolves.toBeUndefined();
+    expect(useSavedStore.getState().isSaved('.')).toBe(false);
   });
 });

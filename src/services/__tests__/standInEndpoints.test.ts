@@ -4,6 +4,8 @@ import { startStandIn, type StandIn } from '../../../devserver/testClient';
 // The stand-in's own rules that app tests of later features lean on.
 let standIn: StandIn;
 let call: StandIn['call'];
+type Minted = { token: string; link: string };
+type SavedList = { items: { id: string }[] };
 const session = async (userId: string) => (await standIn.session(userId)).accessToken;
 
 beforeAll(async () => {
@@ -15,9 +17,9 @@ beforeEach(() => standIn.reset());
 
 describe('magic-link consume', () => {
   it('signs in once with a minted token, then refuses it', async () => {
-    const { token, link } = (await call('POST', '/__test/magic-token', { userId: 'usr_marco' })).body;
+    const { token, link } = (await call<Minted>('POST', '/__test/magic-token', { userId: 'usr_marco' })).body;
     expect(link).toBe(`velmira://auth/magic?token=${token}`);
-    const first = await call('POST', '/v1/auth/magic-link/consume', { token });
+    const first = await call<{ accessToken: string }>('POST', '/v1/auth/magic-link/consume', { token });
     expect(first.status).toBe(200);
     expect(first.body).toMatchObject({
       accessToken: expect.any(String),
@@ -38,12 +40,25 @@ describe('magic-link consume', () => {
   ])('refuses %s', async (_name, token, status, code) => {
     const sent =
       token === 'expired'
-        ? (await call('POST', '/__test/magic-token', { userId: 'usr_new', ttlMs: -1 })).body.token
+        ? (await call<Minted>('POST', '/__test/magic-token', { userId: 'usr_new', ttlMs: -1 })).body.token
         : token;
     expect(await call('POST', '/v1/auth/magic-link/consume', { token: sent })).toMatchObject({
       status,
       body: { code },
     });
+  });
+});
+
+describe('logout', () => {
+  it('revokes the refresh token and the access token issued with it; any token answers alike', async () => {
+    const s = await standIn.session('usr_giulia');
+    expect(await call('POST', '/v1/auth/logout', { refreshToken: s.refreshToken })).toMatchObject({
+      status: 200,
+    });
+    expect((await call('POST', '/v1/auth/refresh', { refreshToken: s.refreshToken })).status).toBe(401);
+    expect((await call('GET', '/v1/me/saved-operators', undefined, s.accessToken)).status).toBe(401);
+    expect((await call('POST', '/v1/auth/logout', { refreshToken: 'rt_unknown' })).status).toBe(200);
+    expect((await call('POST', '/v1/auth/logout', {})).status).toBe(400);
   });
 });
 
@@ -54,15 +69,15 @@ describe('saved operators per user', () => {
     for (const id of ['op_001', 'op_002', 'op_001'])
       await call('POST', `/v1/me/saved-operators/${id}`, undefined, giulia);
     expect(
-      (await call('GET', '/v1/me/saved-operators', undefined, giulia)).body.items.map(
+      (await call<SavedList>('GET', '/v1/me/saved-operators', undefined, giulia)).body.items.map(
         (i: { id: string }) => i.id,
       ),
     ).toEqual(['op_002', 'op_001']);
-    expect((await call('GET', '/v1/me/saved-operators', undefined, marco)).body.items).toEqual([]);
+    expect((await call<SavedList>('GET', '/v1/me/saved-operators', undefined, marco)).body.items).toEqual([]);
     for (let i = 0; i < 2; i++)
       expect((await call('DELETE', '/v1/me/saved-operators/op_002', undefined, giulia)).status).toBe(200);
     expect(
-      (await call('GET', '/v1/me/saved-operators', undefined, giulia)).body.items.map(
+      (await call<SavedList>('GET', '/v1/me/saved-operators', undefined, giulia)).body.items.map(
         (i: { id: string }) => i.id,
       ),
     ).toEqual(['op_001']);
@@ -99,7 +114,12 @@ describe('heartbeat and time zone validation', () => {
     ['Etc/GMT+2', 400],
     ['', 400],
   ])('stores the zone %p only when it is a zone name', async (timezone, status) => {
-    const res = await call('PATCH', '/v1/users/me', { timezone }, await session('usr_giulia'));
+    const res = await call<{ user: unknown }>(
+      'PATCH',
+      '/v1/users/me',
+      { timezone },
+      await session('usr_giulia'),
+    );
     expect(res.status).toBe(status);
     if (status === 200) expect(res.body.user).toMatchObject({ id: 'usr_giulia', timezone });
   });

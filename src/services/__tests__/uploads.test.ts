@@ -50,8 +50,11 @@ describe('presigned upload', () => {
     const presign = await presignAvatar();
     await uploads.uploadToS3(presign, photoUri);
 
-    const { object } = await standIn.json('GET', `/__test/uploads?key=${encodeURIComponent(presign.s3Key)}`);
-    expect(object.fields.map(([name]: [string]) => name)).toEqual(Object.keys(presign.fields));
+    const { object } = await standIn.json<{ object: { fields: [string, string][]; base64: string } }>(
+      'GET',
+      `/__test/uploads?key=${encodeURIComponent(presign.s3Key)}`,
+    );
+    expect(object.fields.map(([name]) => name)).toEqual(Object.keys(presign.fields));
     expect(Buffer.from(object.base64, 'base64').equals(PHOTO)).toBe(true);
     expect(object).toMatchObject({ contentType: 'image/jpeg', fileName: 'upload.jpg' });
   });

@@ -23,7 +23,7 @@ jest.mock('react-native-reanimated', () => {
   };
 });
 
-const flat = (style: unknown): Record<string, any> => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};
 
 describe('avatar colour and initials', () => {
   it.each([

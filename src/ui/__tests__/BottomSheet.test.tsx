@@ -5,7 +5,7 @@ import { BottomSheet, Button } from '@/ui';
 
 import { sheetMaxHeight } from '../BottomSheet';
 
-const flat = (style: unknown): Record<string, any> => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};
 
 describe('bottom sheet', () => {
   it.each([

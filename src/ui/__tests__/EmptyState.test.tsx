@@ -3,7 +3,7 @@ import { StyleSheet, Text as RNText } from 'react-native';
 
 import { EmptyState, HomeSection, illustrations, SearchNearby, type IllustrationKey } from '@/ui';
 
-const flat = (style: unknown): Record<string, any> => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};
 const icon = <RNText>icon</RNText>;
 
 describe('EmptyState art', () => {

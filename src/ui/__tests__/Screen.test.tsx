@@ -7,7 +7,7 @@ import { KeyboardAvoider, Screen, scrollNodeIntoView, useScrollIntoView } from '
 import { keyboardPadding } from '../keyboardPadding';
 import { scrollTargetY } from '../Screen';
 
-const flat = (style: unknown): Record<string, any> => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};
 
 let mockKeyboardHeight = 0;
 jest.mock('@/platform/keyboard', () => ({

@@ -5,7 +5,7 @@ import { Flag, TextField } from '@/ui';
 
 import { FLAG_ART } from '../flagArt';
 
-const flat = (style: unknown): Record<string, any> => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};
 const frame = () => flat(screen.getByTestId('text-field-frame').props.style);
 
 describe('text field', () => {

@@ -6,7 +6,7 @@ import { ProgressBar, Toggle } from '@/ui';
 
 import { clampPercent } from '../ProgressBar';
 
-const flat = (style: unknown): Record<string, any> => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};
 const thumbX = () => {
   const transform = getAnimatedStyle(screen.getByTestId('toggle-thumb')).transform as {
     translateX: number;

@@ -112,7 +112,7 @@ describe('phone reveal', () => {
       phoneE164: '+393471112233',
       disclaimer: expect.stringContaining('Valentina G.'),
     });
-    const { contacts } = await standIn.json('GET', '/__test/contacts');
+    const { contacts } = await standIn.json<{ contacts: unknown[] }>('GET', '/__test/contacts');
     expect(contacts).toEqual([
       expect.objectContaining({ userId: 'usr_giulia', operatorId: 'op_901', kind: 'phone' }),
     ]);
@@ -149,7 +149,7 @@ describe('starting a conversation', () => {
 describe('contact intent', () => {
   it('is taken without a session', async () => {
     await ops.sendContactIntent('op_901', 'chat');
-    const { intents } = await standIn.json('GET', '/__test/contacts');
+    const { intents } = await standIn.json<{ intents: unknown[] }>('GET', '/__test/contacts');
     expect(intents).toEqual([expect.objectContaining({ operatorId: 'op_901', kind: 'chat' })]);
   });
 

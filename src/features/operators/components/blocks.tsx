@@ -4,6 +4,7 @@ import { Info } from 'phosphor-react-native/src/icons/Info';
 import { useTranslation } from 'react-i18next';
 
 import { DotRow as CardDotRow } from '@/features/search/components/cardParts';
+import { textOf } from '@/i18n/keys';
 import { BodySm, Caption, Chip, theme } from '@/ui';
 
 const c = theme.colors;
@@ -91,7 +92,7 @@ export function ChipsSection({
     <SectionFrame title={title} testID={testID}>
       <View style={styles.chips}>
         {items.map((item, i) => (
-          <Chip key={`${item.label}-${i}`} label={t(item.label)} leading={item.icon} />
+          <Chip key={`${item.label}-${i}`} label={textOf(t, item.label, item.label)} leading={item.icon} />
         ))}
       </View>
     </SectionFrame>

@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { ensureOnboarded } from '@/services/onboarding';
-import type { RootStackParamList } from '@/services/navigation';
+import type { ScreenProps } from '@/services/navigation';
 import { Body, BodySm, Caption, Display, EmptyState, theme } from '@/ui';
 
 import { ContestSheet } from './components/ContestSheet';
@@ -18,7 +17,7 @@ import { useContest } from './useContest';
 import { useReviewAccess } from './useReviewAccess';
 import { useReviewList } from './useReviewList';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'OperatorReviews'>;
+type Props = ScreenProps<'OperatorReviews'>;
 
 const c = theme.colors;
 const FIRST_BAR_HEIGHT = 104;

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SealCheck } from 'phosphor-react-native/src/icons/SealCheck';
@@ -7,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import Animated, { FadeInUp, ZoomIn } from 'react-native-reanimated';
 
 import { ensureOnboarded } from '@/services/onboarding';
-import type { RootStackParamList } from '@/services/navigation';
+import type { ScreenProps } from '@/services/navigation';
 import { Body, BodySm, Button, Caption, Display, Label, Screen, theme, Title } from '@/ui';
 
 import { BottomBar } from '../components/BottomBar';
@@ -16,7 +15,7 @@ import { TextBox } from './components/TextBox';
 import { REVIEW_MAX_LEN, REVIEW_MIN_LEN } from './reviewRules';
 import { useReviewForm } from './useReviewForm';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'WriteReview'>;
+type Props = ScreenProps<'WriteReview'>;
 
 const c = theme.colors;
 

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { BAD_ANSWER } from '@/services/apiError';
+
 import { startStandIn, type StandIn } from '../../../../devserver/testClient';
 
 jest.mock('@/platform/secureStorage');
@@ -8,6 +10,8 @@ jest.mock('@/i18n/currentLanguage', () => ({ currentLanguage: () => 'it' }));
 let standIn: StandIn;
 let geo: typeof import('../geo');
 
+// The one error of an answer the app cannot use (an Error matches by message alone, so the code is named).
+const bad = (what: string) => ({ code: BAD_ANSWER, status: 0, message: `malformed ${what} answer` });
 const script = (s: Record<string, unknown>) => standIn.json('POST', '/__test/script', s);
 
 beforeAll(async () => {
@@ -26,7 +30,7 @@ describe('geo answers the app cannot use', () => {
     ['that is not a record', ['Milano']],
   ])('an autocomplete answer %s fails like a failed call', async (_name, body) => {
     await script({ path: '/v1/geo/autocomplete', status: 200, body });
-    await expect(geo.autocomplete('mil')).rejects.toThrow('malformed autocomplete answer');
+    await expect(geo.autocomplete('mil')).rejects.toMatchObject(bad('autocomplete'));
   });
 
   it('drops suggestion rows without an identifier or a name, and reads a missing context as empty', async () => {
@@ -52,15 +56,13 @@ describe('geo answers the app cannot use', () => {
   ])('a place answer with %s fails for retrieval and reverse geocoding', async (_name, body) => {
     await script({ path: '/v1/geo/retrieve', status: 200, body });
     await script({ path: '/v1/geo/reverse', status: 200, body });
-    await expect(geo.retrieveFeature('place.milano')).rejects.toThrow('malformed place answer');
-    await expect(geo.reverseGeocode(45.46, 9.19)).rejects.toThrow('malformed place answer');
+    await expect(geo.retrieveFeature('place.milano')).rejects.toMatchObject(bad('place'));
+    await expect(geo.reverseGeocode(45.46, 9.19)).rejects.toMatchObject(bad('place'));
   });
 
   it('a radius answer without a number fails', async () => {
     await script({ path: '/v1/geo/recommended-radius', status: 200, body: { recommendedRadiusKm: '25' } });
-    await expect(geo.fetchRecommendedRadius(45.46, 9.19)).rejects.toThrow(
-      'malformed recommended radius answer',
-    );
+    await expect(geo.fetchRecommendedRadius(45.46, 9.19)).rejects.toMatchObject(bad('recommended radius'));
   });
 });
 
@@ -104,12 +106,13 @@ describe('catalog answers the app cannot use', () => {
   it.each([
     ['without items', {}],
     ['with items that are not a list', { items: {} }],
-  ])('an answer %s gives empty lists', async (_name, body) => {
+    ['that is a list', [{ slug: 'caregiver' }]],
+  ])('an answer %s fails as a bad answer, so a screen keeps the lists it holds', async (_name, body) => {
     const { fetchCategories, fetchSpokenLanguages } = require('../api') as typeof import('../api');
     await script({ path: '/v1/public/categories', status: 200, body });
     await script({ path: '/v1/public/languages', status: 200, body });
-    expect(await fetchCategories()).toEqual([]);
-    expect(await fetchSpokenLanguages()).toEqual([]);
+    await expect(fetchCategories()).rejects.toMatchObject(bad('categories'));
+    await expect(fetchSpokenLanguages()).rejects.toMatchObject(bad('languages'));
   });
 
   it('keeps only the spoken languages that carry a code', async () => {

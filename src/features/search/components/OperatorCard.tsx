@@ -10,6 +10,7 @@ import { NavigationArrow } from 'phosphor-react-native/src/icons/NavigationArrow
 import { SealCheck } from 'phosphor-react-native/src/icons/SealCheck';
 import { useTranslation } from 'react-i18next';
 
+import type { TextKey } from '@/i18n/keys';
 import { Avatar, Body, Caption, Card, Chip, Flag, Heading, SaveHeart, Text, theme } from '@/ui';
 
 import {
@@ -89,7 +90,7 @@ function VerticalCard({ data, subtitle, onPress, saved = false, onToggleSave }: 
   );
 }
 
-const BADGES: Record<OperatorBadge, { Glyph: typeof SealCheck; key: string }> = {
+const BADGES: Record<OperatorBadge, { Glyph: typeof SealCheck; key: TextKey }> = {
   verified: { Glyph: SealCheck, key: 'results.badgeVerified' },
   fast_response: { Glyph: Lightning, key: 'results.badgeFastResponse' },
   always_responds: { Glyph: CheckCircle, key: 'results.badgeAlwaysResponds' },

@@ -4,6 +4,7 @@ import { MapPin } from 'phosphor-react-native/src/icons/MapPin';
 import { Star } from 'phosphor-react-native/src/icons/Star';
 import { useTranslation } from 'react-i18next';
 
+import { textOf } from '@/i18n/keys';
 import type { CityRef } from '@/services/operatorTypes';
 import { Caption, Chip, Text, theme, type ChipSize } from '@/ui';
 
@@ -47,7 +48,7 @@ export function CategoryChip({ slug, size = 'sm' }: { slug: string; size?: ChipS
     <Chip
       size={size}
       tone="primary"
-      label={t(categoryKey(slug), { defaultValue: prettySlug(slug) })}
+      label={textOf(t, categoryKey(slug), prettySlug(slug))}
       leading={iconFor(CATEGORY_ICONS, slug, glyph) ?? iconFor(ATTR_ICONS, 'fallback', glyph)}
       testID={`card-category-${slug}`}
     />

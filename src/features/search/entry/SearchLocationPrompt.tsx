@@ -25,7 +25,7 @@ export interface SearchLocationPromptProps {
 
 /** The where step: the device position, or a typed place with the place list under the field. */
 export function SearchLocationPrompt({ whatLabel, onBack, onPick }: SearchLocationPromptProps) {
-  const { t } = useTranslation('common');
+  const { t } = useTranslation(['common', 'auth']);
   const search = useLocationSearch(onPick);
   const scrollRef = useRef<ScrollView>(null);
   const fieldRef = useRef<View>(null);

@@ -1,9 +1,11 @@
 // The home's server calls, each answer decoded where it enters.
 import { api } from '@/services/api';
 import { badAnswer } from '@/services/apiError';
-import type { CategorySlug, CityRef } from '@/services/operatorTypes';
+import { cityRefOf } from '@/services/operatorRecords';
+import type { CategorySlug } from '@/services/operatorTypes';
 import {
   bool,
+  codeList,
   filledText,
   finiteNumber,
   idText,
@@ -11,7 +13,6 @@ import {
   itemsOf,
   listOf,
   text,
-  textList,
 } from '@/services/records';
 
 import type { FeaturedOperator } from '../cardData';
@@ -59,15 +60,7 @@ export function cityLabel(city: CityPoint): string {
   return city.province ? `${city.name} (${city.province})` : city.name;
 }
 
-const KNOWN_SLUGS = new Set<string>(CATEGORY_SLUGS);
-const isCategorySlug = (slug: string): slug is CategorySlug => KNOWN_SLUGS.has(slug);
-const categorySlugsOf = (v: unknown): CategorySlug[] => textList(v).filter(isCategorySlug);
-
-function cityRefOf(v: unknown): CityRef | null {
-  if (!isRecord(v)) return null;
-  const name = filledText(v.name);
-  return name ? { name, province: filledText(v.province) ?? null } : null;
-}
+const categorySlugsOf = (v: unknown): CategorySlug[] => codeList(v, CATEGORY_SLUGS);
 
 // A card needs an id to be saved and a slug to open: an item without them is left out.
 function featuredOf(v: unknown): FeaturedOperator | undefined {

@@ -17,6 +17,7 @@ import {
   type IconMap,
 } from '@/features/search/icons';
 import { languageFlagIso, languageLabel } from '@/features/search/vocabularies';
+import { textOf } from '@/i18n/keys';
 import { Body, Caption, Chip, Flag, Skeleton, theme } from '@/ui';
 
 import {
@@ -57,7 +58,7 @@ export function FactsLine({ profile }: { profile: OperatorProfile }) {
           key={mode.code}
           strong
           icon={iconFor(AVAILABILITY_ICONS, mode.code, accent)}
-          label={t(mode.label)}
+          label={textOf(t, mode.label, mode.label)}
           testID={`fact-mode-${mode.code}`}
         />
       ))}
@@ -180,7 +181,9 @@ export function EducationSection({ profile }: { profile: OperatorProfile }) {
       <View style={styles.educationRow}>
         {icon}
         <Body style={styles.educationText}>
-          {line.field ? `${t(line.label)} · ${line.field}` : t(line.label)}
+          {line.field
+            ? `${textOf(t, line.label, line.label)} · ${line.field}`
+            : textOf(t, line.label, line.label)}
         </Body>
       </View>
     </SectionFrame>

@@ -146,7 +146,7 @@ describe('a report of a review', () => {
     const [call] = await standIn.log({ method: 'POST', path: '/v1/reviews/' });
     expect(call.path).toBe('/v1/reviews/..%2Frev_op_001_1/report');
     await ops.reportReview('rev_op_001_1', { reason: 'altro', description: 'Mai lavorato qui' });
-    const { items } = await standIn.json('GET', '/__test/reviews/reports');
+    const { items } = await standIn.json<{ items: unknown[] }>('GET', '/__test/reviews/reports');
     expect(items).toEqual([expect.objectContaining({ reviewId: 'rev_op_001_1', reason: 'altro' })]);
   });
 });

@@ -1,46 +1,36 @@
 /** @jest-environment node */
 import type * as StorageFake from '@/platform/__mocks__/secureStorage';
 
-import { startDevServer } from '../../../devserver/core/server';
+import { startStandIn, type StandIn } from '../../../devserver/testClient';
 
 jest.mock('@/platform/secureStorage');
 jest.mock('@/platform/locale', () => ({
   preferredLocales: () => [{ languageCode: 'fr', languageTag: 'fr-FR' }],
 }));
-jest.mock('@/services/config', () => ({
-  appConfig: {
-    get apiUrl() {
-      return process.env.TEST_API_URL;
-    },
-  },
-}));
+jest.mock('@/services/config', () => jest.requireActual('../../../devserver/testClient').standInConfig);
 
 // The mocked module itself holds the fake's data.
 const { storageFake } = jest.requireMock<typeof StorageFake>('@/platform/secureStorage');
 
-let server: Awaited<ReturnType<typeof startDevServer>>;
+let standIn: StandIn;
 let api: typeof import('@/services/api');
-let runtime: typeof import('..');
+let runtime: typeof import('@/i18n');
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-  process.env.TEST_API_URL = server.url;
+  standIn = await startStandIn();
   api = require('@/services/api');
-  runtime = require('..');
+  runtime = require('@/i18n');
 });
 
-afterAll(() => server.close());
+afterAll(() => standIn.close());
 
 beforeEach(async () => {
   storageFake.reset();
-  await fetch(`${server.url}/__test/log`, { method: 'DELETE' });
+  await standIn.call('DELETE', '/__test/log');
 });
 
 async function lastLanguageSent(): Promise<string | undefined> {
-  const { items } = (await (await fetch(`${server.url}/__test/log`)).json()) as {
-    items: { path: string; headers: Record<string, string> }[];
-  };
-  return items.filter((e) => e.path === '/v1/public/categories').at(-1)?.headers['accept-language'];
+  return (await standIn.log({ path: '/v1/public/categories' })).at(-1)?.headers['accept-language'];
 }
 
 describe('the UI language on the wire', () => {

@@ -1,0 +1,2 @@
+/** The phone build carries no browser-test hooks. */
+export function installTestHooks(): void {}
