@@ -34,13 +34,14 @@ const CARDS = '[data-testid="operator-reviews"] [data-testid^="review-card-"]';
 
 /** The ids and stars of the list's cards, top to bottom. */
 const shownReviews = (page) =>
-  page.evaluate((cards) =>
-    [...document.querySelectorAll(cards)].map((card) => ({
-      id: card.getAttribute('data-testid').slice('review-card-'.length),
-      stars: Number(
-        card.querySelector('[data-testid="review-stars"]').getAttribute('aria-label').split('/')[0],
-      ),
-    })),
+  page.evaluate(
+    (cards) =>
+      [...document.querySelectorAll(cards)].map((card) => ({
+        id: card.getAttribute('data-testid').slice('review-card-'.length),
+        stars: Number(
+          card.querySelector('[data-testid="review-stars"]').getAttribute('aria-label').split('/')[0],
+        ),
+      })),
     CARDS,
   );
 
@@ -260,7 +261,8 @@ test('an operator contests a review on their own profile and the card then shows
   await openReviews(page, openApp, MANY, await signedIn(api, 'usr_op_001'));
   await waitForCards(page, 10);
   await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="operator-reviews"] [data-testid="contest-cta"]').length === 10,
+    () =>
+      document.querySelectorAll('[data-testid="operator-reviews"] [data-testid="contest-cta"]').length === 10,
   );
   assert.equal(await byId(page, 'review-write-bar').count(), 0, 'no write bar on the own profile');
   const [first] = await shownReviews(page);
