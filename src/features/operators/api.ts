@@ -1,16 +1,7 @@
 import { api, pathSegment } from '@/services/api';
 import { badAnswer } from '@/services/apiError';
 import { cityRefOf } from '@/services/operatorRecords';
-import {
-  bool,
-  filledText,
-  finiteNumber,
-  idText,
-  isRecord,
-  listOf,
-  text,
-  textList,
-} from '@/services/records';
+import { bool, filledText, finiteNumber, idText, isRecord, listOf, text, textList } from '@/services/records';
 
 import type { ContactKind, OperatorProfile, PhoneReveal, ProfileMedia } from './types';
 
