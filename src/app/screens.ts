@@ -6,6 +6,8 @@ import { MagicLinkSentScreen } from '@/features/account/MagicLinkSentScreen';
 import { OnboardingIntentScreen } from '@/features/account/OnboardingIntentScreen';
 import { OnboardingNameScreen } from '@/features/account/OnboardingNameScreen';
 import { OtpVerifyScreen } from '@/features/account/OtpVerifyScreen';
+import { ChatListScreen } from '@/features/operators/chat/ChatListScreen';
+import { ChatRoomScreen } from '@/features/operators/chat/ChatRoomScreen';
 import { OperatorDetailScreen } from '@/features/operators/OperatorDetailScreen';
 import { MyReviewsScreen } from '@/features/operators/reviews/MyReviewsScreen';
 import { OperatorReviewsScreen } from '@/features/operators/reviews/OperatorReviewsScreen';
@@ -29,7 +31,7 @@ type TabScreens = { [T in TabName]: Screen<TabScreenProps<T>> };
 export const TAB_SCREENS: TabScreens = {
   Search: HomeSearchScreen,
   Saved: placeholder('Saved'),
-  Chat: placeholder('ChatList'),
+  Chat: ChatListScreen,
   Profile: placeholder('Profile', { languageSwitcher: true }),
 };
 
@@ -42,7 +44,7 @@ export const STACK_SCREENS: StackScreens = {
   MagicLinkSent: MagicLinkSentScreen,
   OnboardingName: OnboardingNameScreen,
   OnboardingIntent: OnboardingIntentScreen,
-  ChatRoom: placeholder('ChatRoom'),
+  ChatRoom: ChatRoomScreen,
   BecomeOperatorIntro: placeholder('BecomeOperatorIntro'),
   OperatorGate: placeholder('OperatorGate'),
   BecomeOperator: placeholder('BecomeOperatorWizard'),
