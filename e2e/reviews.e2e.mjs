@@ -129,6 +129,38 @@ test('an eligible user writes a review from the profile, sees the thank-you view
   assert.equal(await byId(page, 'review-write-bar').count(), 0);
 });
 
+test('in a chat with some substance, a star of the review nudge opens the form with that rating', async ({
+  page,
+  api,
+  openApp,
+  screenshot,
+}) => {
+  // Giulia's seeded chat with Natalia holds three messages; three more make six.
+  const session = await api.session('usr_giulia');
+  for (const body of ['Grazie della risposta.', 'Ci sentiamo domani?', 'Perfetto, a domani.']) {
+    const res = await fetch(`${baseUrl()}/v1/chat/conversations/conv_0001/messages`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${session.accessToken}` },
+      body: JSON.stringify({ body }),
+    });
+    assert.ok(res.ok, `message answered ${res.status}`);
+  }
+  await openApp(page, { storage: { ...SEEN, ...sessionStorageKeys(session) } });
+  await byId(page, 'tab-Chat').click();
+  await byId(page, 'chat-row-conv_0001').click();
+  await visible(page, 'review-nudge');
+  const asked = await api.waitForRequest({ method: 'GET', path: '/v1/reviews/eligibility' });
+  assert.deepEqual(asked.query, { operatorUserId: 'usr_op_001' });
+  await screenshot('nudge');
+  await byId(page, 'review-nudge').locator('[data-testid="star-4"]').click();
+
+  await visible(page, 'write-review');
+  await on(page, 'write-review', 'Natalia B.').waitFor();
+  await on(page, 'write-review', 'Good').waitFor();
+  assert.equal(await byId(page, 'review-choose-rating').count(), 0);
+  assert.equal(await byId(page, 'review-submit').getAttribute('aria-disabled'), 'true');
+});
+
 test('a user without contact, or signed out, sees no write bar', async ({ page, api, openApp }) => {
   await openReviews(page, openApp, CONTACTED, await signedIn(api, 'usr_marco'));
   await api.waitForRequest({ method: 'GET', path: '/v1/reviews/eligibility' });

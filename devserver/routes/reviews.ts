@@ -10,6 +10,7 @@ import {
   type Ctx,
 } from '../core/http';
 import type { DevApp } from '../core/server';
+import { findConversation } from '../chat/store';
 import type { ProfileRecord } from '../data/profiles';
 import {
   addReview,
@@ -25,7 +26,6 @@ import {
   type ReviewStatus,
   type StoredReview,
 } from '../data/reviewStore';
-import { conversations } from './conversationStart';
 import { contactLog } from './home';
 import { findProfile, italian, requirePublicProfile } from './publicProfiles';
 
@@ -69,9 +69,7 @@ type Refusal = 'operator_not_found' | 'own_profile' | 'review_already_exists' | 
 /** Whether the user has been in touch with the operator: a phone reveal or a chat. */
 function hasContact(app: DevApp, userId: string, p: ProfileRecord): boolean {
   if ((contactLog(app).get(userId) ?? []).some((c) => c.operatorId === p.id)) return true;
-  return [...conversations(app).values()].some(
-    (c) => c.userIds.includes(userId) && c.userIds.includes(p.userId),
-  );
+  return findConversation(app, userId, p.userId) !== undefined;
 }
 
 function refusalFor(app: DevApp, userId: string, p: ProfileRecord | null): Refusal | null {

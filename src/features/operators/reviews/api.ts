@@ -102,8 +102,12 @@ export async function fetchReviewPreview(operatorId: string, signal?: AbortSigna
   return listOf(items, reviewOf);
 }
 
-export async function fetchEligibility(operatorId: string, signal?: AbortSignal): Promise<ReviewEligibility> {
-  return eligibilityOf(await api('/v1/reviews/eligibility', { query: { operatorId }, authed: true, signal }));
+/** Whether the signed-in user may review an operator, asked by profile id or by the operator's user. */
+export async function fetchEligibility(
+  by: { operatorId: string } | { operatorUserId: string },
+  signal?: AbortSignal,
+): Promise<ReviewEligibility> {
+  return eligibilityOf(await api('/v1/reviews/eligibility', { query: { ...by }, authed: true, signal }));
 }
 
 /** Sends a review; the server publishes it after its check. */

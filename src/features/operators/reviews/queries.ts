@@ -21,7 +21,7 @@ export const reviewKeys = {
 export function fetchEligibilityShared(userId: string | number | null, operatorId: string) {
   return queryClient.fetchQuery<ReviewEligibility>({
     queryKey: reviewKeys.eligibility(userId, operatorId),
-    queryFn: ({ signal }) => fetchEligibility(operatorId, signal),
+    queryFn: ({ signal }) => fetchEligibility({ operatorId }, signal),
     staleTime: 0,
     retry: false,
   });

@@ -93,9 +93,9 @@ describe('a page of reviews', () => {
 describe('writing and eligibility', () => {
   it('asks by operator id, then refuses a second review of the same operator', async () => {
     await signIn('usr_giulia');
-    expect(await ops.fetchEligibility('op_004')).toEqual({ ok: true, operatorId: 'op_004' });
+    expect(await ops.fetchEligibility({ operatorId: 'op_004' })).toEqual({ ok: true, operatorId: 'op_004' });
     await ops.postReview({ operatorId: 'op_004', rating: 5, text: TEXT });
-    expect(await ops.fetchEligibility('op_004')).toMatchObject({
+    expect(await ops.fetchEligibility({ operatorId: 'op_004' })).toMatchObject({
       ok: false,
       reason: 'review_already_exists',
     });
@@ -111,7 +111,7 @@ describe('writing and eligibility', () => {
   it('reads an eligibility answer without ok as not eligible', async () => {
     await signIn('usr_giulia');
     await script({ path: '/v1/reviews/eligibility', status: 200, body: { ok: 'yes' } });
-    expect(await ops.fetchEligibility('op_004')).toEqual({ ok: false });
+    expect(await ops.fetchEligibility({ operatorId: 'op_004' })).toEqual({ ok: false });
   });
 });
 
