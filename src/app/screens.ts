@@ -13,6 +13,8 @@ import { MyReviewsScreen } from '@/features/operators/reviews/MyReviewsScreen';
 import { OperatorReviewsScreen } from '@/features/operators/reviews/OperatorReviewsScreen';
 import { WriteReviewScreen } from '@/features/operators/reviews/WriteReviewScreen';
 import { HomeSearchScreen } from '@/features/search/home/HomeSearchScreen';
+import { SearchResultsScreen } from '@/features/search/results/SearchResultsScreen';
+import { SavedScreen } from '@/features/search/saved/SavedScreen';
 import type { ScreenProps, StackRouteName, TabName, TabScreenProps } from '@/services/navigation';
 
 import { IntroTourScreen } from './IntroTourScreen';
@@ -30,13 +32,13 @@ type TabScreens = { [T in TabName]: Screen<TabScreenProps<T>> };
 
 export const TAB_SCREENS: TabScreens = {
   Search: HomeSearchScreen,
-  Saved: placeholder('Saved'),
+  Saved: SavedScreen,
   Chat: ChatListScreen,
   Profile: placeholder('Profile', { languageSwitcher: true }),
 };
 
 export const STACK_SCREENS: StackScreens = {
-  SearchResults: placeholder('SearchResults'),
+  SearchResults: SearchResultsScreen,
   OperatorDetail: OperatorDetailScreen,
   Auth: AuthScreen,
   CountryPicker: CountryPickerScreen,
