@@ -20,6 +20,9 @@ import { OtpVerifyScreen } from '@/features/account/OtpVerifyScreen';
 import { ChatListScreen } from '@/features/operators/chat/ChatListScreen';
 import { ChatRoomScreen } from '@/features/operators/chat/ChatRoomScreen';
 import { OperatorDetailScreen } from '@/features/operators/OperatorDetailScreen';
+import { MyReviewsScreen } from '@/features/operators/reviews/MyReviewsScreen';
+import { OperatorReviewsScreen } from '@/features/operators/reviews/OperatorReviewsScreen';
+import { WriteReviewScreen } from '@/features/operators/reviews/WriteReviewScreen';
 import { HomeSearchScreen } from '@/features/search/home/HomeSearchScreen';
 import { SearchResultsScreen } from '@/features/search/results/SearchResultsScreen';
 import { SavedScreen } from '@/features/search/saved/SavedScreen';
@@ -77,9 +80,9 @@ export const STACK_SCREENS: StackScreens = {
   EmailAddress: EmailScreen,
   LinkChannel: LinkChannelScreen,
   NotificationPreferences: NotificationPreferencesScreen,
-  WriteReview: placeholder('WriteReview'),
-  OperatorReviews: placeholder('OperatorReviews'),
-  MyReviews: placeholder('MyReviews'),
+  WriteReview: WriteReviewScreen,
+  OperatorReviews: OperatorReviewsScreen,
+  MyReviews: MyReviewsScreen,
   Info: InfoScreen,
   DeleteAccount: DeleteAccountScreen,
   IntroTour: IntroTourScreen,
