@@ -6,6 +6,10 @@ import { MagicLinkSentScreen } from '@/features/account/MagicLinkSentScreen';
 import { OnboardingIntentScreen } from '@/features/account/OnboardingIntentScreen';
 import { OnboardingNameScreen } from '@/features/account/OnboardingNameScreen';
 import { OtpVerifyScreen } from '@/features/account/OtpVerifyScreen';
+import { BecomeOperatorIntroScreen } from '@/features/operator-self-service/BecomeOperatorIntroScreen';
+import { BecomeOperatorWizardScreen } from '@/features/operator-self-service/BecomeOperatorWizardScreen';
+import { OperatorGateScreen } from '@/features/operator-self-service/OperatorGateScreen';
+import { OperatorSubmittedScreen } from '@/features/operator-self-service/OperatorSubmittedScreen';
 import { OperatorDetailScreen } from '@/features/operators/OperatorDetailScreen';
 import { HomeSearchScreen } from '@/features/search/home/HomeSearchScreen';
 import type { ScreenProps, StackRouteName, TabName, TabScreenProps } from '@/services/navigation';
@@ -40,10 +44,10 @@ export const STACK_SCREENS: StackScreens = {
   OnboardingName: OnboardingNameScreen,
   OnboardingIntent: OnboardingIntentScreen,
   ChatRoom: placeholder('ChatRoom'),
-  BecomeOperatorIntro: placeholder('BecomeOperatorIntro'),
-  OperatorGate: placeholder('OperatorGate'),
-  BecomeOperator: placeholder('BecomeOperatorWizard'),
-  OperatorSubmitted: placeholder('OperatorSubmitted'),
+  BecomeOperatorIntro: BecomeOperatorIntroScreen,
+  OperatorGate: OperatorGateScreen,
+  BecomeOperator: BecomeOperatorWizardScreen,
+  OperatorSubmitted: OperatorSubmittedScreen,
   OperatorProfileEdit: placeholder('OperatorProfileEdit'),
   OperatorEditServices: placeholder('OperatorEditServices'),
   OperatorEditIdentity: placeholder('OperatorEditIdentity'),
