@@ -175,7 +175,12 @@ export default function register(app: DevApp) {
   app.get('/upload/velmira-media/:folder/:owner/:file', (ctx) => {
     const o = storedObject(app, `${ctx.params.folder}/${ctx.params.owner}/${ctx.params.file}`);
     if (!o) return rawReply(404, xml('NoSuchKey', 'The specified key does not exist.'), 'application/xml');
-    return new Reply(200, undefined, { 'content-type': o.contentType, 'cache-control': 'public, max-age=3600' }, o.bytes);
+    return new Reply(
+      200,
+      undefined,
+      { 'content-type': o.contentType, 'cache-control': 'public, max-age=3600' },
+      o.bytes,
+    );
   });
 
   app.post('/upload/velmira-media', (ctx) => {
