@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     right: 0,
     height: BAR_HEIGHT,
     borderRadius: BAR_HEIGHT / 2,
-    backgroundColor: c.surfaceSunken,
+    backgroundColor: c.divider,
   },
   fill: {
     position: 'absolute',

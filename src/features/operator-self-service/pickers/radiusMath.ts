@@ -51,7 +51,8 @@ export function valueAt(offset: number, usable: number, range: SliderRange): num
   'worklet';
   const raw = rawValueAt(offset, usable, range.min, range.max);
   const rec = range.recommended;
-  if (rec !== undefined && rec !== null && Math.abs(raw - rec) <= SNAP_DISTANCE) return rec;
+  // The bound is inclusive; the tolerance keeps it so through the offset's rounding.
+  if (rec !== undefined && rec !== null && Math.abs(raw - rec) <= SNAP_DISTANCE + 1e-9) return rec;
   const stepped = Math.floor(raw / range.step + 0.5) * range.step;
   return Math.min(range.max, Math.max(range.min, stepped));
 }

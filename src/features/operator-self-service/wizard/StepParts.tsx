@@ -11,16 +11,19 @@ const c = theme.colors;
 export function StepBlock({
   title,
   caption,
+  first = false,
   children,
   testID,
 }: {
   title?: string;
   caption?: string;
+  /** The step's first block, right under the step title. */
+  first?: boolean;
   children?: ReactNode;
   testID?: string;
 }) {
   return (
-    <View style={styles.block} testID={testID}>
+    <View style={first ? undefined : styles.block} testID={testID}>
       {title ? <Heading>{title}</Heading> : null}
       {caption ? (
         <BodySm color={c.textMuted} style={styles.caption}>

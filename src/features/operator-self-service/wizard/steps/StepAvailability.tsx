@@ -23,7 +23,7 @@ export function StepAvailability() {
 
   return (
     <>
-      <StepBlock testID="availability-block">
+      <StepBlock first testID="availability-block">
         <AvailabilityPicker
           value={availability}
           availableModes={modes}

@@ -51,7 +51,7 @@ export function StepBio() {
 
   return (
     <>
-      <StepBlock title={t('operator.wizard.bioTitle')} testID="bio-block">
+      <StepBlock title={t('operator.wizard.bioTitle')} first testID="bio-block">
         <TextField
           value={bio}
           onChangeText={(text) => dispatch({ type: 'bioTyped', text })}

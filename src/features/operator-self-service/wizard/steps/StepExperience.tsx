@@ -53,6 +53,7 @@ export function StepExperience() {
       <StepBlock
         title={t('operator.wizard.careerYearTitle')}
         caption={t('operator.wizard.careerYearHint')}
+        first
         testID="career-year-block"
       >
         <YearPicker

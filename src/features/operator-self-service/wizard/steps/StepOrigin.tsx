@@ -17,7 +17,7 @@ export function StepOrigin() {
 
   return (
     <>
-      <StepBlock title={t('operator.wizard.nationalityTitle')} testID="nationality-block">
+      <StepBlock title={t('operator.wizard.nationalityTitle')} first testID="nationality-block">
         <NationalityPicker
           value={nationality}
           placeholder={t('operator.wizard.nationalityPlaceholder')}
