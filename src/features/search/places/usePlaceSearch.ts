@@ -67,15 +67,18 @@ export function usePlaceSearch({
   const lat = near?.lat;
   const lng = near?.lng;
 
-  const setQuery = useCallback((text: string) => {
-    setQueryText(text);
-    if (text.trim().length < minChars) {
-      // Too short to search: what an earlier search still brings is no longer wanted.
-      asked.current += 1;
-      setPlaces([]);
-      setLoading(false);
-    }
-  }, [minChars]);
+  const setQuery = useCallback(
+    (text: string) => {
+      setQueryText(text);
+      if (text.trim().length < minChars) {
+        // Too short to search: what an earlier search still brings is no longer wanted.
+        asked.current += 1;
+        setPlaces([]);
+        setLoading(false);
+      }
+    },
+    [minChars],
+  );
 
   useEffect(() => {
     if (!enabled || query.trim().length < minChars) return;
