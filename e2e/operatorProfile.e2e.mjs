@@ -49,12 +49,6 @@ async function contactThenSignIn(page, api, openApp, kind) {
   await visible(page, 'tab-screen-Search');
 }
 
-async function paramsOf(page, route) {
-  const node = byId(page, `placeholder-${route}`).locator('[data-testid="placeholder-params"]').first();
-  await node.waitFor({ state: 'visible', timeout: 15_000 });
-  return JSON.parse(await node.innerText());
-}
-
 /** Scrolls a horizontal pager to a page, the way a swipe ends. */
 async function pageTo(page, listId, index) {
   await byId(page, listId)
@@ -317,20 +311,12 @@ test('a number the operator keeps to itself shows the server message', async ({ 
 test('signed out, Chat keeps a pending chat that runs after sign-in', async ({ page, api, openApp }) => {
   await contactThenSignIn(page, api, openApp, 'chat');
   assert.equal((await api.log({ method: 'POST', path: '/v1/chat/conversations' })).length, 0);
-  // Back on the profile, the chat starts without another tap, once.
+  // Back on the profile, the chat starts without another tap, once: its room opens.
   await openLinkWhileRunning(page, `/o/${RICH}`);
-  const params = await paramsOf(page, 'ChatRoom');
+  await visible(page, 'chat-room');
   const [created] = await api.log({ method: 'POST', path: '/v1/chat/conversations' });
   assert.deepEqual(created.body, { operatorUserId: 'usr_op_901' });
-  assert.deepEqual(params, {
-    conversationId: params.conversationId,
-    counterpartName: 'Valentina G.',
-    counterpartUserId: 'usr_op_901',
-    counterpartAvatarUrl: `${baseUrl()}/v1/public/media/portrait-f-op_901.png`,
-    operatorCategory: 'badante',
-    avgResponseHours: 2,
-  });
-  assert.match(params.conversationId, /^conv_/);
+  await byId(page, 'room-header').getByText('Valentina G.').first().waitFor();
   await page.getByLabel('Go back').last().click();
   await openLinkWhileRunning(page, `/o/${RICH}`);
   await visible(page, 'profile-card');
@@ -367,7 +353,7 @@ test('signed in, a double tap on Chat sends one conversation request', async ({ 
   await api.script({ method: 'POST', path: '/v1/chat/conversations', delayMs: 800 });
   await byId(page, 'contact-chat').click();
   await byId(page, 'contact-chat').click();
-  await paramsOf(page, 'ChatRoom');
+  await visible(page, 'chat-room');
   await page.waitForTimeout(1000);
   assert.equal((await api.log({ method: 'POST', path: '/v1/chat/conversations' })).length, 1);
   // One room was pushed: back leads to the profile.

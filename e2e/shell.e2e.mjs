@@ -16,14 +16,6 @@ async function profileOpened(page, api, slug) {
   await api.waitForRequest({ method: 'GET', path: `/v1/public/operators/${encodeURIComponent(slug)}` });
 }
 
-async function paramsOf(page, route) {
-  const text = await byId(page, `placeholder-${route}`)
-    .locator('[data-testid="placeholder-params"]')
-    .first()
-    .innerText();
-  return JSON.parse(text);
-}
-
 /** A link arriving while the app runs: on the web, a history change. */
 async function openLinkWhileRunning(page, path) {
   await page.evaluate((p) => {
@@ -105,7 +97,9 @@ test('the four tabs switch, each with its label', async ({ page, openApp }) => {
       'true',
       `${tab} is marked selected`,
     );
-    const inner = tab === 'Search' ? 'home-screen' : `placeholder-${tab}`;
+    // A built tab shows its own screen (signed out here); the others their placeholder.
+    const BUILT = { Search: 'home-screen', Chat: 'chat-list-signed-out' };
+    const inner = BUILT[tab] ?? `placeholder-${tab}`;
     await byId(page, `tab-screen-${tab}`).locator(`[data-testid="${inner}"]`).first().waitFor();
   }
 });
@@ -288,14 +282,17 @@ test('a package address that is neither https nor the manifest host is no offer'
 
 test('the tap that launched the app is held until the first screen, then opens the chat', async ({
   page,
+  api,
   openApp,
 }) => {
   await page.addInitScript(() => {
     window.__velmiraTestLaunchTap = { title: '', data: { kind: 'new_message', conversationId: 'conv_9' } };
   });
   await openApp(page, { storage: SEEN });
-  await visible(page, 'placeholder-ChatRoom');
-  assert.deepEqual(await paramsOf(page, 'ChatRoom'), { conversationId: 'conv_9', counterpartName: 'Chat' });
+  await visible(page, 'chat-room');
+  // The notice's conversation, titled "Chat" for want of a title.
+  await page.getByTestId('room-header').getByText('Chat', { exact: true }).waitFor();
+  await api.waitForRequest({ method: 'GET', path: '/v1/chat/conversations/conv_9/messages' });
 });
 
 test('a tap while running routes its link', async ({ page, api, openApp }) => {

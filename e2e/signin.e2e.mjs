@@ -242,7 +242,7 @@ test('a pending chat action brings the user back to the profile, where the chat 
   await contactSignedOut(page, openApp, 'chat');
   await requestCode(page, GIULIA.email);
   await typeCode(page, (await api.lastCode(GIULIA.email)).code);
-  await visible(page, 'placeholder-ChatRoom');
+  await visible(page, 'chat-room');
   const [tabs, profile] = await hooks(page, 'stack');
   assert.equal(tabs.name, 'Tabs');
   assert.deepEqual(profile, { name: 'OperatorDetail', params: { slug: PROFILE.slug, resumeAction: 'chat' } });

@@ -51,7 +51,8 @@ export function recordContact(app: DevApp, entry: Omit<ContactEntry, 'at'>): voi
   profilesState(app).contacts.push({ ...entry, at: new Date().toISOString() });
 }
 
-const avatarOf = (app: DevApp, p: ProfileRecord) =>
+/** The avatar address of a profile: its drawn picture, else the one the seed gives. */
+export const avatarOf = (app: DevApp, p: ProfileRecord) =>
   p.avatar ? pictureUrl(app.origin(), 'portrait', p.avatar) : p.avatarUrl;
 
 /** What lists of operators (the saved list) show of a profile, or null for an unknown id. */

@@ -45,13 +45,17 @@ const state = (app: DevApp) =>
 const ALLOWED_MIME = /^image\/(jpeg|png|webp|heic|heif)$/;
 const MAX_BYTES = 10 * 1024 * 1024;
 
-/** Issues a presigned upload under `prefix` (e.g. "avatars/usr_1"); other route modules use it too. */
+/**
+ * Issues a presigned upload under `prefix` (e.g. "avatars/usr_1"); other route modules use it too.
+ * Without `sizeBytes` (a slot reserved before the size is known) only storage checks the size.
+ */
 export function presignUpload(
   app: DevApp,
-  opts: { userId: string; prefix: string; mime: string; sizeBytes: number },
+  opts: { userId: string; prefix: string; mime: string; sizeBytes?: number },
 ) {
   if (!ALLOWED_MIME.test(opts.mime)) throw badRequest('Unsupported file type', { field: 'mime' });
-  if (!Number.isInteger(opts.sizeBytes) || opts.sizeBytes <= 0 || opts.sizeBytes > MAX_BYTES) {
+  const size = opts.sizeBytes;
+  if (size !== undefined && (!Number.isInteger(size) || size <= 0 || size > MAX_BYTES)) {
     throw badRequest(`"sizeBytes" must be from 1 to ${MAX_BYTES}`, { field: 'sizeBytes' });
   }
   const s = state(app);
@@ -79,7 +83,12 @@ export function presignUpload(
     used: false,
     fields,
   });
-  return { url: `${app.origin()}/upload/velmira-media`, fields: Object.fromEntries(fields), s3Key: key };
+  return {
+    url: `${app.origin()}/upload/velmira-media`,
+    fields: Object.fromEntries(fields),
+    s3Key: key,
+    maxBytes: MAX_BYTES,
+  };
 }
 
 /** The object stored under a key, or null (for the confirm calls of other modules). */
@@ -228,6 +237,13 @@ export default function register(app: DevApp) {
         return rawReply(err.status, xml(err.code, err.message), 'application/xml');
       throw err;
     }
+  });
+
+  // A stored object, read back by its key (one encoded segment), as the media host would serve it.
+  app.get('/upload/velmira-media/:key', (ctx) => {
+    const o = storedObject(app, ctx.params.key);
+    if (!o) return rawReply(404, xml('NoSuchKey', 'The specified key does not exist.'), 'application/xml');
+    return rawReply(200, o.bytes, o.contentType);
   });
 
   // Test hooks: what was stored under a key, and the lifetime of new presigns.

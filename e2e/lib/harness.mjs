@@ -36,11 +36,19 @@ export function baseUrl() {
 
 /**
  * Registers a browser test. fn receives { page, context, api, openApp, screenshot, expectFailedRequest }.
- * options.timeout: milliseconds (default 60000).
+ * options.timeout: milliseconds (default 60000); options.device: context options that replace the
+ * phone's (e.g. { locale: 'de-DE' } for a German phone).
  */
 export function test(name, fn, options = {}) {
   if (!loadingFile) throw new Error(`test("${name}") must be called while e2e/run.mjs loads the file`);
-  registered.push({ file: loadingFile, name, fn, timeout: options.timeout ?? 60_000, skip: false });
+  registered.push({
+    file: loadingFile,
+    name,
+    fn,
+    timeout: options.timeout ?? 60_000,
+    device: options.device ?? {},
+    skip: false,
+  });
 }
 test.skip = (name, fn, options = {}) => {
   test(name, fn, options);
@@ -177,7 +185,7 @@ const slug = (text) =>
 
 /** Runs one registered test in a fresh phone-sized context; resolves to { ok, error, ms, shots }. */
 export async function runTest(t) {
-  const context = await runtime.browser.newContext(PHONE);
+  const context = await runtime.browser.newContext({ ...PHONE, ...t.device });
   const page = await context.newPage();
   const problems = [];
   const shots = [];

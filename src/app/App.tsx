@@ -14,9 +14,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { subscribeAppActive } from '@/platform/appLifecycle';
+import { disconnectChatSocket } from '@/features/operators/chat/chatSocket';
 import { initCrashReporter, wrapRoot } from '@/platform/crashReporter';
 import { hideNativeSplash, keepNativeSplash } from '@/platform/splash';
 import { installAccountResetOnSignOut } from '@/services/accountReset';
+import { onAccountReset } from '@/services/accountResetHooks';
 import { useDeepLinks } from '@/services/appLinks';
 import { useAuthStore } from '@/services/authStore';
 import { sendInstallHeartbeat } from '@/services/heartbeat';
@@ -70,6 +72,8 @@ export function App() {
     const stops = [
       installSessionReactions(navigationRef),
       installAccountResetOnSignOut(),
+      // The chat socket belongs to the account that signed in: it goes with the session.
+      onAccountReset(disconnectChatSocket),
       registerTimezoneSync(),
       subscribeAppActive(() => void sendInstallHeartbeat({ peekPushPermission })),
     ];

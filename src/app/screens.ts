@@ -10,6 +10,8 @@ import { BecomeOperatorIntroScreen } from '@/features/operator-self-service/Beco
 import { BecomeOperatorWizardScreen } from '@/features/operator-self-service/BecomeOperatorWizardScreen';
 import { OperatorGateScreen } from '@/features/operator-self-service/OperatorGateScreen';
 import { OperatorSubmittedScreen } from '@/features/operator-self-service/OperatorSubmittedScreen';
+import { ChatListScreen } from '@/features/operators/chat/ChatListScreen';
+import { ChatRoomScreen } from '@/features/operators/chat/ChatRoomScreen';
 import { OperatorDetailScreen } from '@/features/operators/OperatorDetailScreen';
 import { HomeSearchScreen } from '@/features/search/home/HomeSearchScreen';
 import type { ScreenProps, StackRouteName, TabName, TabScreenProps } from '@/services/navigation';
@@ -30,7 +32,7 @@ type TabScreens = { [T in TabName]: Screen<TabScreenProps<T>> };
 export const TAB_SCREENS: TabScreens = {
   Search: HomeSearchScreen,
   Saved: placeholder('Saved'),
-  Chat: placeholder('ChatList'),
+  Chat: ChatListScreen,
   Profile: placeholder('Profile', { languageSwitcher: true }),
 };
 
@@ -43,7 +45,7 @@ export const STACK_SCREENS: StackScreens = {
   MagicLinkSent: MagicLinkSentScreen,
   OnboardingName: OnboardingNameScreen,
   OnboardingIntent: OnboardingIntentScreen,
-  ChatRoom: placeholder('ChatRoom'),
+  ChatRoom: ChatRoomScreen,
   BecomeOperatorIntro: BecomeOperatorIntroScreen,
   OperatorGate: OperatorGateScreen,
   BecomeOperator: BecomeOperatorWizardScreen,

@@ -45,7 +45,9 @@ export type UncataloguedKey =
       | 'pendingBody'
       | 'cancel'}`
   | 'notifications:settings.alwaysOn'
-  | 'notifications:settings.quietHours';
+  | 'notifications:settings.quietHours'
+  // The chat composer's send button, which no catalog names.
+  | 'chat.sendMessage';
 
 /** The text of a key no catalog holds (see `UncataloguedKey`): its Italian default, unless a catalog adds it. */
 export function uncataloguedText(t: AnyT, key: UncataloguedKey, italianDefault: string): string {

@@ -16,14 +16,8 @@ export async function requestLibraryPermission(): Promise<boolean> {
   }
 }
 
-/** One image from the library, cropped square; null when the user cancels. Failures reach the caller. */
-export async function pickSquareImage(quality: number): Promise<PickedImage | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsEditing: true,
-    aspect: [1, 1],
-    quality,
-  });
+async function pick(options: ImagePicker.ImagePickerOptions): Promise<PickedImage | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], ...options });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset?.uri) return null;
   return {
@@ -31,4 +25,14 @@ export async function pickSquareImage(quality: number): Promise<PickedImage | nu
     mimeType: asset.mimeType ?? null,
     fileSize: typeof asset.fileSize === 'number' && asset.fileSize > 0 ? asset.fileSize : null,
   };
+}
+
+/** One image from the library, cropped square; null when the user cancels. Failures reach the caller. */
+export function pickSquareImage(quality: number): Promise<PickedImage | null> {
+  return pick({ allowsEditing: true, aspect: [1, 1], quality });
+}
+
+/** One image from the library as it is (no editing or cropping); null when the user cancels. */
+export function pickImage(quality: number): Promise<PickedImage | null> {
+  return pick({ allowsEditing: false, quality });
 }

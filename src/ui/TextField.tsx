@@ -16,6 +16,9 @@ import { theme } from './theme';
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
+/** The input a `TextField` draws, for callers that focus it. */
+export type TextFieldInput = TextInput;
+
 export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur'> {
   label?: string;
   hint?: string;

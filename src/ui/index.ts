@@ -15,7 +15,7 @@ export type { ScreenProps, ScrollIntoView } from './Screen';
 export { KeyboardAvoider } from './KeyboardAvoider';
 export type { KeyboardAvoiderProps } from './KeyboardAvoider';
 export { TextField } from './TextField';
-export type { TextFieldProps } from './TextField';
+export type { TextFieldInput, TextFieldProps } from './TextField';
 export { Flag } from './Flag';
 export type { FlagProps } from './Flag';
 export { ToastProvider, useToast } from './Toast';
