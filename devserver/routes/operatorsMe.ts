@@ -254,12 +254,12 @@ function completeness(db: Db, userId: string, r: OwnRecord) {
 const hasAvatar = (db: Db, userId: string, r: OwnRecord) =>
   r.media.some((m) => m.kind === 'avatar') || !!db.users.get(userId)?.avatarUrl;
 
-/** The first wizard step whose part of the record is still missing. */
+/** The first wizard step whose part of the record is still missing (origin: nationality and languages). */
 function nextDraftStep(db: Db, userId: string, r: OwnRecord): number | null {
   if (r.status !== 'draft' && r.status !== 'rejected') return null;
   if (r.categorySlugs.length === 0) return 1;
   if (r.cityId === null) return 2;
-  if (r.languageCodes.length === 0) return 3;
+  if (r.languageCodes.length === 0 || r.nationality === null) return 3;
   if (r.availability === null) return 4;
   if (r.careerStartedYear === null) return 5;
   if (!hasAvatar(db, userId, r)) return 6;

@@ -190,7 +190,13 @@ describe('draft saves', () => {
 describe('start-up and resume', () => {
   it('resumes a draft where the server says, pre-filled, and cancels the exit mark once', async () => {
     await seedRecord('usr_elena', {
-      patch: { categorySlugs: ['badante'], cityId: 'city_padova', languageCodes: ['it', 'ro'], bio: 'Ciao' },
+      patch: {
+        categorySlugs: ['badante'],
+        cityId: 'city_padova',
+        languageCodes: ['it', 'ro'],
+        nationality: 'RO',
+        bio: 'Ciao',
+      },
     });
     await standIn.call('DELETE', '/__test/log');
     const w = await openWizard();

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { operatorFieldVisibility } from '@/features/search/categoryCapabilities';
@@ -42,6 +42,7 @@ export function StepExperience() {
   const level = useWizard((s) => s.educationLevel);
   const studyField = useWizard((s) => s.studyField);
   const other = useWizard((s) => s.otherStudyField);
+  const [focusOther, setFocusOther] = useState(false);
   const categories = useWizard((s) => s.categories);
   const tree = useWizard((s) => s.tree) ?? NO_NODES;
   const visibility = useMemo(() => operatorFieldVisibility(categories), [categories]);
@@ -139,7 +140,11 @@ export function StepExperience() {
               tone="primary"
               label={t('operator.wizard.education.fields.altro')}
               selected={other}
-              onPress={() => dispatch({ type: 'otherStudyFieldPressed' })}
+              onPress={() => {
+                // The field takes the focus when the user opens it, not each time the step shows.
+                setFocusOther(!other);
+                dispatch({ type: 'otherStudyFieldPressed' });
+              }}
               testID="study-field-altro"
             />
           </ChipRow>
@@ -150,7 +155,7 @@ export function StepExperience() {
               value={studyField}
               onChangeText={(text) => dispatch({ type: 'valueSet', field: 'studyField', value: text })}
               placeholder={t('operator.wizard.education.fieldOtherPlaceholder')}
-              autoFocus
+              autoFocus={focusOther}
               testID="study-field-other"
             />
           </Spaced>
