@@ -3,7 +3,6 @@ import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -28,6 +27,7 @@ import {
 } from '@/ui';
 
 import { ExitModal } from './wizard/ExitModal';
+import { TextLink } from './wizard/TextLink';
 import { StepAvailability } from './wizard/steps/StepAvailability';
 import { StepBio } from './wizard/steps/StepBio';
 import { StepExperience } from './wizard/steps/StepExperience';
@@ -171,17 +171,12 @@ function LoadError({ onRetry, onLeave }: { onRetry: () => void; onLeave: () => v
           style={styles.retry}
           testID="wizard-retry"
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('operator.wizard.exit')}
+        <TextLink
+          label={t('operator.wizard.exit')}
           onPress={onLeave}
-          style={styles.leave}
+          centred
           testID="wizard-load-error-exit"
-        >
-          <BodySm weight="semi" color={c.textMuted}>
-            {t('operator.wizard.exit')}
-          </BodySm>
-        </Pressable>
+        />
       </View>
     </Screen>
   );
@@ -200,5 +195,4 @@ const styles = StyleSheet.create({
   stepBody: { marginTop: theme.spacing.xl },
   errorTitle: { marginTop: theme.spacing.md },
   retry: { marginTop: theme.spacing.xl, alignSelf: 'stretch' },
-  leave: { minHeight: 44, justifyContent: 'center', paddingHorizontal: theme.spacing.md },
 });

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { MapPin } from 'phosphor-react-native/src/icons/MapPin';
 import { memo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/ui';
 
+import { mapFrame, useMeasuredFrame } from './mapFrame';
 import { staticMapUrl } from './staticMap';
 
 export interface LocationMapPreviewProps {
@@ -22,19 +23,14 @@ const PIN = 32;
  */
 function LocationMapPreviewBase({ lat, lng, zoom = 12, height = 160 }: LocationMapPreviewProps) {
   const [failed, setFailed] = useState(false);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { size, onLayout } = useMeasuredFrame();
   const [shown, setShown] = useState<string | null>(null);
 
   if (failed) return null;
   const url = size.width > 0 ? staticMapUrl(lat, lng, zoom, size.width, size.height) : null;
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height: h } = e.nativeEvent.layout;
-    setSize((old) => (old.width === width && old.height === h ? old : { width, height: h }));
-  };
-
   return (
-    <View style={[styles.frame, { height }]} onLayout={onLayout} testID="location-map-preview">
+    <View style={[mapFrame, { height }]} onLayout={onLayout} testID="location-map-preview">
       {shown ? <Image source={{ uri: shown }} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
       {url && url !== shown ? (
         <Image
@@ -58,12 +54,6 @@ function LocationMapPreviewBase({ lat, lng, zoom = 12, height = 160 }: LocationM
 export const LocationMapPreview = memo(LocationMapPreviewBase);
 
 const styles = StyleSheet.create({
-  frame: {
-    width: '100%',
-    borderRadius: theme.radius.lg,
-    backgroundColor: theme.colors.surfaceSunken,
-    overflow: 'hidden',
-  },
   // The pin's tip, at the middle of its bottom edge, stands on the frame's centre.
   pin: { position: 'absolute', left: '50%', top: '50%', marginLeft: -PIN / 2, marginTop: -PIN },
 });

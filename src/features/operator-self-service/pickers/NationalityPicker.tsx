@@ -1,18 +1,17 @@
-import { Check } from 'phosphor-react-native/src/icons/Check';
-import { MagnifyingGlass } from 'phosphor-react-native/src/icons/MagnifyingGlass';
 import { X } from 'phosphor-react-native/src/icons/X';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CountryRow, CountrySearchField } from '@/features/search/components/CountryRows';
 import {
   commonCountries,
   localizedCountries,
   searchCountries,
   type NamedCountry,
 } from '@/features/search/countries';
-import { Body, BodySm, Flag, Heading, Label, TextField, theme } from '@/ui';
+import { BodySm, Flag, Heading, Label, theme } from '@/ui';
 
 import { PickerField } from './PickerField';
 
@@ -23,7 +22,6 @@ export interface NationalityPickerProps {
 }
 
 const c = theme.colors;
-const ROW_HEIGHT = 56;
 
 /** One country, picked from a searchable full-screen sheet with the common nationalities first. */
 export function NationalityPicker({ value, onChange, placeholder }: NationalityPickerProps) {
@@ -56,6 +54,7 @@ export function NationalityPicker({ value, onChange, placeholder }: NationalityP
             country={country}
             chosen={country.iso2 === chosen?.iso2}
             onPick={pick}
+            testIDPrefix="nationality-common-"
           />
         ))}
         <SmallCaps text={t('common:operator.wizard.nationalityAll')} />
@@ -87,26 +86,11 @@ export function NationalityPicker({ value, onChange, placeholder }: NationalityP
                 <X size={22} weight="bold" color={c.text} />
               </Pressable>
             </View>
-            <TextField
+            <CountrySearchField
               value={query}
               onChangeText={setQuery}
               placeholder={t('auth:country.search')}
-              autoCapitalize="none"
-              autoCorrect={false}
-              leading={<MagnifyingGlass size={18} color={c.textMuted} />}
-              trailing={
-                query !== '' ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={t('common:action.remove')}
-                    hitSlop={12}
-                    onPress={() => setQuery('')}
-                    testID="nationality-search-clear"
-                  >
-                    <X size={16} weight="bold" color={c.textMuted} />
-                  </Pressable>
-                ) : null
-              }
+              clearLabel={t('common:action.remove')}
               testID="nationality-search"
             />
           </View>
@@ -114,7 +98,12 @@ export function NationalityPicker({ value, onChange, placeholder }: NationalityP
             data={shown}
             keyExtractor={(row) => row.iso2}
             renderItem={({ item }) => (
-              <CountryRow country={item} chosen={item.iso2 === chosen?.iso2} onPick={pick} />
+              <CountryRow
+                country={item}
+                chosen={item.iso2 === chosen?.iso2}
+                onPick={pick}
+                testIDPrefix="nationality-row-"
+              />
             )}
             ListHeaderComponent={header}
             ListEmptyComponent={
@@ -142,34 +131,6 @@ function SmallCaps({ text }: { text: string }) {
   );
 }
 
-const CountryRow = memo(function CountryRow({
-  country,
-  chosen,
-  onPick,
-}: {
-  country: NamedCountry;
-  chosen: boolean;
-  onPick: (country: NamedCountry) => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={country.name}
-      accessibilityState={{ selected: chosen }}
-      onPress={() => onPick(country)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      testID={`nationality-row-${country.iso2}`}
-    >
-      <Flag iso2={country.iso2} size={26} />
-      <Body weight={chosen ? 'bold' : 'regular'} style={styles.name} numberOfLines={1}>
-        {country.name}
-      </Body>
-      {chosen ? <Check size={18} weight="bold" color={c.primary} /> : null}
-      <View style={styles.separator} />
-    </Pressable>
-  );
-});
-
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: c.background },
   header: {
@@ -184,24 +145,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.gutter,
     paddingTop: theme.spacing.lg,
     paddingBottom: theme.spacing.xs,
-  },
-  row: {
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.spacing.md,
-    paddingHorizontal: theme.spacing.gutter,
-    backgroundColor: c.background,
-  },
-  pressed: { backgroundColor: c.surfaceSunken },
-  name: { flex: 1 },
-  separator: {
-    position: 'absolute',
-    left: theme.spacing.gutter + 26 + theme.spacing.md,
-    right: 0,
-    bottom: 0,
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: c.border,
   },
   empty: { paddingTop: theme.spacing.xxl, paddingHorizontal: theme.spacing.gutter },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedReaction,
   useAnimatedStyle,
@@ -12,6 +12,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { theme } from '@/ui';
 
 import { MAP_IMAGE_SCALE, REFIT_ZOOM_DELTA, TARGET_FRACTION, zoomForRadius } from './radiusMath';
+import { mapFrame, useMeasuredFrame } from './mapFrame';
 import { staticMapUrl } from './staticMap';
 
 export interface RadiusMapPreviewProps {
@@ -42,7 +43,7 @@ export function RadiusMapPreviewBase({
   height = 180,
 }: RadiusMapPreviewProps) {
   const [failed, setFailed] = useState(false);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { size, onLayout } = useMeasuredFrame();
   const [loaded, setLoaded] = useState<{ url: string; zoom: number } | null>(null);
   const [fetchRadius, setFetchRadius] = useState(radiusKm);
   const refitting = useSharedValue(false);
@@ -126,14 +127,9 @@ export function RadiusMapPreviewBase({
 
   if (failed) return null;
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height: h } = e.nativeEvent.layout;
-    setSize((old) => (old.width === width && old.height === h ? old : { width, height: h }));
-  };
-
   const diameter = TARGET_FRACTION * short;
   return (
-    <View style={[styles.frame, { height }]} onLayout={onLayout} testID="radius-map-preview">
+    <View style={[mapFrame, { height }]} onLayout={onLayout} testID="radius-map-preview">
       {loaded ? (
         <Animated.View
           pointerEvents="none"
@@ -172,12 +168,6 @@ export function RadiusMapPreviewBase({
 export const RadiusMapPreview = memo(RadiusMapPreviewBase);
 
 const styles = StyleSheet.create({
-  frame: {
-    width: '100%',
-    borderRadius: theme.radius.lg,
-    backgroundColor: theme.colors.surfaceSunken,
-    overflow: 'hidden',
-  },
   picture: { position: 'absolute' },
   centre: {
     position: 'absolute',

@@ -2,13 +2,14 @@
 import { ArrowRight } from 'phosphor-react-native/src/icons/ArrowRight';
 import { X } from 'phosphor-react-native/src/icons/X';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/services/authStore';
 import { BodySm, Button, Caption, Card, IconButton, theme } from '@/ui';
 
 import { NoticeRow } from './NoticeRow';
+import { TextLink } from './TextLink';
 import { SavedBadge } from './SavedBadge';
 import { WIZARD_STEP_COUNT, canContinue } from './wizardModel';
 import { useWizard } from './wizardStore';
@@ -47,17 +48,13 @@ export function ResumeCard({ onReview }: { onReview: () => void }) {
       <BodySm weight="semi">
         {t('operator.wizard.resumeTitle', { n: resumeStep, total: WIZARD_STEP_COUNT })}
       </BodySm>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('operator.wizard.resumeReview')}
+      <TextLink
+        label={t('operator.wizard.resumeReview')}
         onPress={onReview}
-        style={styles.link}
+        color={c.primary}
+        underline
         testID="resume-review"
-      >
-        <BodySm weight="semi" color={c.primary} style={styles.underline}>
-          {t('operator.wizard.resumeReview')}
-        </BodySm>
-      </Pressable>
+      />
     </Card>
   );
 }
@@ -92,17 +89,7 @@ export function WizardFooter({ onBack, onSkip, onContinue, onPublish }: WizardFo
   return (
     <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, theme.spacing.lg) }]}>
       {step === 4 || step === 5 ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('operator.wizard.skipForNow')}
-          onPress={onSkip}
-          style={styles.skip}
-          testID="wizard-skip"
-        >
-          <BodySm weight="semi" color={c.textMuted}>
-            {t('operator.wizard.skipForNow')}
-          </BodySm>
-        </Pressable>
+        <TextLink label={t('operator.wizard.skipForNow')} onPress={onSkip} centred testID="wizard-skip" />
       ) : null}
       <View style={styles.buttons}>
         {step > 1 ? (
@@ -148,8 +135,6 @@ const styles = StyleSheet.create({
     paddingVertical: theme.spacing.xs,
   },
   resume: { marginTop: theme.spacing.lg, gap: theme.spacing.xs },
-  link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
-  underline: { textDecorationLine: 'underline' },
   error: { marginTop: theme.spacing.lg },
   footer: {
     paddingHorizontal: theme.spacing.gutter,
@@ -159,7 +144,6 @@ const styles = StyleSheet.create({
     backgroundColor: c.background,
     gap: theme.spacing.xs,
   },
-  skip: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: theme.spacing.md },
   buttons: { flexDirection: 'row', gap: theme.spacing.md },
   back: { width: 96 },
   main: { flex: 1 },

@@ -110,23 +110,24 @@ export const INITIAL_VALUES: WizardValues = {
 };
 
 /** The fields a step's save adds to those every save carries. */
-export interface StepFields {
-  bio?: string;
-  availability?: Availability;
-  serviceRadiusKm?: number;
-  willingToRelocate?: boolean;
-  hasCar?: boolean;
-  hasDriverLicense?: boolean;
-  careerStartedYear?: number | null;
-  previousSectors?: WorkSector[];
-  certifications?: Certification[];
-  deliveryModes?: DeliveryMode[];
-  childAgeGroups?: ChildAgeGroup[];
-  conditionsExperience?: CareCondition[];
-  educationLevel?: EducationLevel | null;
-  educationField?: string | null;
-  phoneRevealEnabled?: boolean;
-}
+export type StepFields = Pick<
+  OperatorPatch,
+  | 'bio'
+  | 'availability'
+  | 'serviceRadiusKm'
+  | 'willingToRelocate'
+  | 'hasCar'
+  | 'hasDriverLicense'
+  | 'careerStartedYear'
+  | 'previousSectors'
+  | 'certifications'
+  | 'deliveryModes'
+  | 'childAgeGroups'
+  | 'conditionsExperience'
+  | 'educationLevel'
+  | 'educationField'
+  | 'phoneRevealEnabled'
+>;
 
 // The order in which a save writes the step fields, after the fields every save carries.
 const STEP_FIELD_ORDER: readonly (keyof StepFields)[] = [

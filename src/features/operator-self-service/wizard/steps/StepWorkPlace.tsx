@@ -2,16 +2,17 @@ import { MapPin } from 'phosphor-react-native/src/icons/MapPin';
 import { PencilSimple } from 'phosphor-react-native/src/icons/PencilSimple';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { operatorFieldVisibility } from '@/features/search/categoryCapabilities';
-import { Body, BodySm, Heading, IconButton, theme } from '@/ui';
+import { Body, Heading, IconButton, theme } from '@/ui';
 
 import { AddressAutocomplete } from '../../pickers/AddressAutocomplete';
 import { LocationMapPreview } from '../../pickers/LocationMapPreview';
 import { RadiusMapPreview } from '../../pickers/RadiusMapPreview';
 import { RadiusSlider } from '../../pickers/RadiusSlider';
 import { CityTierHint } from '../CityTierHint';
+import { TextLink } from '../TextLink';
 import { Spaced, StepBlock } from '../StepParts';
 import { locLabel } from '../wizardModel';
 import { useLiveRadius, useWizard, useWizardDispatch } from '../wizardStore';
@@ -49,17 +50,11 @@ export function StepWorkPlace() {
               }}
             />
             {place ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('action.cancel')}
+              <TextLink
+                label={t('action.cancel')}
                 onPress={() => dispatch({ type: 'changingPlace', on: false })}
-                style={styles.cancel}
                 testID="work-place-cancel"
-              >
-                <BodySm weight="semi" color={c.textMuted}>
-                  {t('action.cancel')}
-                </BodySm>
-              </Pressable>
+              />
             ) : null}
           </>
         ) : (
@@ -123,7 +118,6 @@ export function StepWorkPlace() {
 }
 
 const styles = StyleSheet.create({
-  cancel: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
   current: {
     flexDirection: 'row',
     alignItems: 'center',
