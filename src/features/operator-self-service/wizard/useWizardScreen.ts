@@ -105,7 +105,10 @@ export function useWizardScreen(navigation: Navigation) {
     retry: () => void bootstrapWizard(env),
     continueStep: () => void continueForStep(env),
     publish: () => void publish(env),
-    confirmExit: () => void confirmExit(env),
+    // A second tap on the fading modal must not save and leave twice.
+    confirmExit: () => {
+      if (store.getState().exitModalOpen) void confirmExit(env);
+    },
     openExit: () => store.getState().dispatch({ type: 'exitModal', open: true }),
     closeExit: () => store.getState().dispatch({ type: 'exitModal', open: false }),
     goBack: () => navigation.goBack(),
