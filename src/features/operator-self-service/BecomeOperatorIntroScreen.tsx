@@ -43,18 +43,21 @@ export function BecomeOperatorIntroScreen({ navigation }: ScreenProps<'BecomeOpe
   );
   const start = () => navigation.replace('BecomeOperator');
   return (
-    <SlideTour
-      slides={slides}
-      nextLabel={t('operator.intro.next')}
-      doneLabel={t('operator.intro.start')}
-      onDone={start}
-      skipLabel={t('operator.intro.skip')}
-      onSkip={start}
-    />
+    <View style={styles.screen} testID="operator-intro">
+      <SlideTour
+        slides={slides}
+        nextLabel={t('operator.intro.next')}
+        doneLabel={t('operator.intro.start')}
+        onDone={start}
+        skipLabel={t('operator.intro.skip')}
+        onSkip={start}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   badge: {
     width: 128,
     height: 128,
