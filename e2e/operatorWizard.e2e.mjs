@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 
-import { sessionStorageKeys, test } from './lib/harness.mjs';
+import { baseUrl, sessionStorageKeys, test } from './lib/harness.mjs';
 
 // Operator sign-up: the gate, the intro and the seven-step wizard against the stand-in, with
 // its draft saves, resume, guarded exit and publishing. English texts whatever the browser's language.
@@ -10,6 +11,16 @@ const SEEN = { 'vlm.locale': 'en', 'vlm.tourSeen': '1', 'vlm.pushPromptDone.v2':
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const visible = (page, id, timeout = 15_000) => byId(page, id).waitFor({ state: 'visible', timeout });
 const selected = async (page, id) => (await byId(page, id).getAttribute('aria-selected')) === 'true';
+const hooks = (page, name, ...args) => page.evaluate(([n, a]) => window.__velmiraTest[n](...a), [name, args]);
+/** A picture once the entering animations have run. */
+const settled = async (page, screenshot, name) => {
+  await page.waitForTimeout(500);
+  await screenshot(name);
+};
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 async function signedIn(page, api, openApp, userId) {
   const session = await api.session(userId);
@@ -39,7 +50,6 @@ async function pickPlace(page, text, rowId) {
 
 /** The own record as the stand-in holds it. */
 async function ownRecord(session) {
-  const { baseUrl } = await import('./lib/harness.mjs');
   const res = await fetch(`${baseUrl()}/v1/operators/me`, {
     headers: { authorization: `Bearer ${session.accessToken}` },
   });
@@ -54,6 +64,138 @@ async function leaveByModal(page) {
   await byId(page, 'exit-modal-leave').click();
   await visible(page, 'home-screen');
 }
+
+/** Drags the radius slider's thumb sideways by `dx` points. */
+async function dragRadius(page, dx) {
+  const thumb = await byId(page, 'radius-slider-thumb').boundingBox();
+  const y = thumb.y + thumb.height / 2;
+  await page.mouse.move(thumb.x + thumb.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(thumb.x + thumb.width / 2 + dx, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('the gate and the intro lead into the wizard; seven steps of real picks publish the profile', async ({
+  page,
+  api,
+  openApp,
+  screenshot,
+}) => {
+  // A care seeker reaches the gate from the Profile tab's quiet entry.
+  const session = await signedIn(page, api, openApp, 'usr_marco');
+  assert.equal(await hooks(page, 'navigate', 'OperatorGate'), true);
+  await visible(page, 'operator-gate');
+  await byId(page, 'operator-gate-confirm').click();
+  await visible(page, 'operator-intro');
+  await page.getByText('Next', { exact: true }).click();
+  await page.getByText('Next', { exact: true }).click();
+  await page.getByText("Let's start", { exact: true }).click();
+  await visible(page, 'wizard-step-1');
+  assert.deepEqual(
+    (await hooks(page, 'stack')).map((r) => r.name),
+    ['Tabs', 'BecomeOperator'],
+  );
+
+  // 1: services from the accordion.
+  await byId(page, 'category-chip-badante').click();
+  await byId(page, 'category-group-support').click();
+  await byId(page, 'category-chip-autista-accompagnatore').click();
+  await continueTo(page, 2);
+
+  // 2: a district found by the search, and a wider radius.
+  await pickPlace(page, 'Milano Nav', 'neighborhood.milano.navigli');
+  await visible(page, 'location-map-image');
+  await dragRadius(page, 60);
+  const radius = Number((await byId(page, 'radius-slider-value').innerText()).split(' ')[0]);
+  assert.ok(radius > 10, `radius ${radius}`);
+  await visible(page, 'radius-map-image');
+  await settled(page, screenshot, 'work-place');
+  await continueTo(page, 3);
+
+  // 3: the nationality brings its language; Italian is added by hand.
+  await byId(page, 'nationality-field').click();
+  await byId(page, 'nationality-search').fill('Roman');
+  await byId(page, 'nationality-row-RO').click();
+  assert.equal(await selected(page, 'language-chip-ro'), true);
+  await byId(page, 'language-chip-it').click();
+  await continueTo(page, 4);
+
+  // 4: day and night, would relocate, holds a licence.
+  await byId(page, 'availability-mode-day').click();
+  await byId(page, 'availability-mode-night').click();
+  await byId(page, 'relocate-true').click();
+  await byId(page, 'toggle-licence').locator('[role="switch"]').click();
+  await continueTo(page, 5);
+
+  // 5: experience.
+  await byId(page, 'year-field').click();
+  await byId(page, 'year-row-2012').click();
+  await byId(page, 'sector-famiglia_privata').click();
+  await byId(page, 'cert-oss').click();
+  await byId(page, 'condition-alzheimer').click();
+  await byId(page, 'education-diploma').click();
+  await continueTo(page, 6);
+
+  // 6: the photo, uploaded through the account's picker.
+  assert.equal(await byId(page, 'wizard-continue').isDisabled(), true);
+  const chooser = page.waitForEvent('filechooser');
+  await byId(page, 'avatar-picker').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await visible(page, 'avatar-picker-image');
+  await byId(page, 'photo-required').waitFor({ state: 'detached' });
+  await continueTo(page, 7);
+
+  // 7: a bio, and the phone proven with the code the stand-in sent.
+  await byId(page, 'bio-input').fill('Badante con dieci anni di esperienza, paziente e puntuale.');
+  assert.equal(await byId(page, 'wizard-publish').isDisabled(), true);
+  await byId(page, 'phone-verify-input').fill('333 555 0299');
+  await byId(page, 'phone-verify-send').click();
+  await visible(page, 'phone-verify-code');
+  await byId(page, 'phone-verify-code').pressSequentially((await api.lastCode('+393335550299')).code);
+  await visible(page, 'toggle-phone-reveal');
+  await page.getByText('Phone number verified', { exact: true }).first().waitFor();
+  await settled(page, screenshot, 'bio-and-summary');
+  await byId(page, 'wizard-publish').click();
+
+  await visible(page, 'operator-submitted');
+  assert.equal(await byId(page, 'operator-submitted-title').innerText(), 'Your profile is live!');
+  assert.equal(
+    await byId(page, 'operator-submitted-summary').innerText(),
+    '2 categories · Milano (MI) — Navigli · 2 languages · photo ✓',
+  );
+  await visible(page, 'operator-submitted-completeness');
+  await settled(page, screenshot, 'submitted');
+
+  assert.deepEqual(await ownRecord(session), {
+    ...(await ownRecord(session)),
+    status: 'published',
+    categorySlugs: ['badante', 'autista-accompagnatore'],
+    languageCodes: ['ro', 'it'],
+    nationality: 'RO',
+    neighborhood: 'Navigli',
+    geoPrecision: 'neighborhood',
+    mapboxFeatureId: 'neighborhood.milano.navigli',
+    serviceRadiusKm: radius,
+    availability: { modes: ['day', 'night'], status: 'available' },
+    willingToRelocate: true,
+    hasDriverLicense: true,
+    hasCar: false,
+    careerStartedYear: 2012,
+    previousSectors: ['famiglia_privata'],
+    certifications: ['oss'],
+    conditionsExperience: ['alzheimer'],
+    educationLevel: 'diploma',
+    bio: 'Badante con dieci anni di esperienza, paziente e puntuale.',
+    phoneRevealEnabled: true,
+  });
+  const record = await ownRecord(session);
+  assert.equal(record.city.name, 'Milano');
+  assert.ok(Math.abs(record.lat - 45.45) < 0.05 && Math.abs(record.lng - 9.17) < 0.05);
+
+  // Back home, the status reads as published.
+  await byId(page, 'operator-submitted-home').click();
+  await visible(page, 'home-operator-hub');
+});
 
 test('leaving at step 3 saves the draft; coming back resumes at step 3 with its values', async ({
   page,
