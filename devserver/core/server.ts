@@ -119,6 +119,11 @@ export async function startDevServer(opts: StartOptions = {}): Promise<RunningSe
       if (!res.headersSent) send(res, 500, { code: 'INTERNAL', message: 'Internal error' });
     });
   });
+  // Clients keep idle connections for the time the server announces less a second; a busy
+  // test machine can stall longer than that second, and a request sent on a connection the
+  // server has just closed fails as a dropped connection. A long idle time keeps that rare.
+  server.keepAliveTimeout = 60_000;
+  server.headersTimeout = 61_000;
   const sockets = new Set<Socket>();
   server.on('connection', (s) => {
     sockets.add(s);

@@ -421,21 +421,44 @@ function readPatch(db: Db, body: Record<string, unknown>): Partial<OwnRecord> {
   return out;
 }
 
+const ownRecords = (app: DevApp) =>
+  app.state<OperatorsMeState>('operatorsMe', () => ({
+    records: new Map(),
+    submitStatus: null,
+  }));
+
+/** A user's own operator record (a seeded operator's is made on first use), or null. */
+export function operatorRecordOf(app: DevApp, userId: string): OwnRecord | null {
+  const s = ownRecords(app);
+  if (!s.records.has(userId)) {
+    const seeded = app.db.operators.find((o) => o.userId === userId);
+    if (!seeded) return null;
+    s.records.set(userId, fromSeed(seeded));
+  }
+  return s.records.get(userId)!;
+}
+
+/**
+ * Hands a user's operator record to another user (an account merge), or deletes it when `to`
+ * is null. A seeded operator's public profile follows its record.
+ */
+export function moveOperatorRecord(app: DevApp, from: string, to: string | null): void {
+  const record = operatorRecordOf(app, from);
+  const s = ownRecords(app);
+  s.records.delete(from);
+  const seeded = app.db.operators.findIndex((o) => o.userId === from);
+  if (!record) return;
+  if (to === null) {
+    if (seeded >= 0) app.db.operators.splice(seeded, 1);
+    return;
+  }
+  s.records.set(to, record);
+  if (seeded >= 0) app.db.operators[seeded].userId = to;
+}
+
 export default function register(app: DevApp) {
-  const state = () =>
-    app.state<OperatorsMeState>('operatorsMe', () => ({
-      records: new Map(),
-      submitStatus: null,
-    }));
-  const recordOf = (userId: string): OwnRecord | null => {
-    const s = state();
-    if (!s.records.has(userId)) {
-      const seeded = app.db.operators.find((o) => o.userId === userId);
-      if (!seeded) return null;
-      s.records.set(userId, fromSeed(seeded));
-    }
-    return s.records.get(userId)!;
-  };
+  const state = () => ownRecords(app);
+  const recordOf = (userId: string): OwnRecord | null => operatorRecordOf(app, userId);
   const requireRecord = (userId: string) => {
     const r = recordOf(userId);
     if (!r) throw notFound('No operator profile yet');

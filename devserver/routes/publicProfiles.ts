@@ -1,6 +1,7 @@
 import { badRequest, bodyObject, HttpError, notFound, str, type Ctx } from '../core/http';
 import type { DevApp } from '../core/server';
 import { pictureUrl } from '../data/pictures';
+import { recordContact as addContact, contactLog } from '../data/contacts';
 import { handMadeProfiles, profileFromSeed, type ProfileRecord } from '../data/profiles';
 
 // Public operator profiles by slug, the phone reveal and the contact intent. Only published
@@ -46,9 +47,11 @@ export function requirePublicProfile(app: DevApp, by: ProfileKey): ProfileRecord
   return p;
 }
 
-/** Remembers that a signed-in user reached an operator (the recent contacts read it). */
+/** Remembers that a signed-in user reached an operator; the user's recent contacts list it. */
 export function recordContact(app: DevApp, entry: Omit<ContactEntry, 'at'>): void {
-  profilesState(app).contacts.push({ ...entry, at: new Date().toISOString() });
+  const at = new Date().toISOString();
+  profilesState(app).contacts.push({ ...entry, at });
+  addContact(contactLog(app), entry.userId, { operatorId: entry.operatorId, kind: entry.kind, at });
 }
 
 /** The avatar address of a profile: its drawn picture, else the one the seed gives. */

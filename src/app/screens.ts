@@ -1,6 +1,17 @@
 import type { ReactNode } from 'react';
 
 import { AuthScreen } from '@/features/account/AuthScreen';
+import { BlockedUsersScreen } from '@/features/account/BlockedUsersScreen';
+import { DeleteAccountScreen } from '@/features/account/DeleteAccountScreen';
+import { DevicesScreen } from '@/features/account/DevicesScreen';
+import { EmailScreen } from '@/features/account/EmailScreen';
+import { InfoScreen } from '@/features/account/InfoScreen';
+import { LanguageScreen } from '@/features/account/LanguageScreen';
+import { LinkChannelScreen } from '@/features/account/LinkChannelScreen';
+import { NotificationPreferencesScreen } from '@/features/account/NotificationPreferencesScreen';
+import { PhoneNumberScreen } from '@/features/account/PhoneNumberScreen';
+import { ProfileScreen } from '@/features/account/ProfileScreen';
+import { RecentContactsScreen } from '@/features/account/RecentContactsScreen';
 import { CountryPickerScreen } from '@/features/account/CountryPickerScreen';
 import { MagicLinkSentScreen } from '@/features/account/MagicLinkSentScreen';
 import { OnboardingIntentScreen } from '@/features/account/OnboardingIntentScreen';
@@ -14,6 +25,8 @@ import { ChatListScreen } from '@/features/operators/chat/ChatListScreen';
 import { ChatRoomScreen } from '@/features/operators/chat/ChatRoomScreen';
 import { OperatorDetailScreen } from '@/features/operators/OperatorDetailScreen';
 import { HomeSearchScreen } from '@/features/search/home/HomeSearchScreen';
+import { SearchResultsScreen } from '@/features/search/results/SearchResultsScreen';
+import { SavedScreen } from '@/features/search/saved/SavedScreen';
 import type { ScreenProps, StackRouteName, TabName, TabScreenProps } from '@/services/navigation';
 
 import { IntroTourScreen } from './IntroTourScreen';
@@ -31,13 +44,13 @@ type TabScreens = { [T in TabName]: Screen<TabScreenProps<T>> };
 
 export const TAB_SCREENS: TabScreens = {
   Search: HomeSearchScreen,
-  Saved: placeholder('Saved'),
+  Saved: SavedScreen,
   Chat: ChatListScreen,
-  Profile: placeholder('Profile', { languageSwitcher: true }),
+  Profile: ProfileScreen,
 };
 
 export const STACK_SCREENS: StackScreens = {
-  SearchResults: placeholder('SearchResults'),
+  SearchResults: SearchResultsScreen,
   OperatorDetail: OperatorDetailScreen,
   Auth: AuthScreen,
   CountryPicker: CountryPickerScreen,
@@ -60,19 +73,19 @@ export const STACK_SCREENS: StackScreens = {
   OperatorEditExperience: placeholder('OperatorEditExperience'),
   OperatorEditPrivacy: placeholder('OperatorEditPrivacy'),
   KycWebView: placeholder('KycWebView'),
-  RecentContacts: placeholder('RecentContacts'),
-  BlockedUsers: placeholder('BlockedUsers'),
-  Devices: placeholder('Devices'),
-  Language: placeholder('Language'),
-  PhoneNumber: placeholder('PhoneNumber'),
-  EmailAddress: placeholder('Email'),
-  LinkChannel: placeholder('LinkChannel'),
-  NotificationPreferences: placeholder('NotificationPreferences'),
+  RecentContacts: RecentContactsScreen,
+  BlockedUsers: BlockedUsersScreen,
+  Devices: DevicesScreen,
+  Language: LanguageScreen,
+  PhoneNumber: PhoneNumberScreen,
+  EmailAddress: EmailScreen,
+  LinkChannel: LinkChannelScreen,
+  NotificationPreferences: NotificationPreferencesScreen,
   WriteReview: placeholder('WriteReview'),
   OperatorReviews: placeholder('OperatorReviews'),
   MyReviews: placeholder('MyReviews'),
-  Info: placeholder('Info'),
-  DeleteAccount: placeholder('DeleteAccount'),
+  Info: InfoScreen,
+  DeleteAccount: DeleteAccountScreen,
   IntroTour: IntroTourScreen,
   PushPrompt: PushPromptScreen,
 };

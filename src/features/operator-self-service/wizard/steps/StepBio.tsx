@@ -13,7 +13,7 @@ import { RecapRow } from '../RecapRow';
 import { StepBlock, ToggleRow } from '../StepParts';
 import { BIO_MAX_LENGTH, locLabel } from '../wizardModel';
 import { useWizard, useWizardDispatch } from '../wizardStore';
-import { PhoneSlot } from './AccountSlots';
+import { PhoneVerifyForm } from '@/features/account/components/PhoneVerifyForm';
 
 const c = theme.colors;
 const NO_NODES: CategoryNode[] = [];
@@ -77,7 +77,7 @@ export function StepBio() {
             testID="toggle-phone-reveal"
           />
         ) : (
-          <PhoneSlot
+          <PhoneVerifyForm
             title={t('operator.wizard.verifyPhoneTitle')}
             subtitle={t('operator.wizard.verifyPhoneSub')}
             onVerified={onVerified}

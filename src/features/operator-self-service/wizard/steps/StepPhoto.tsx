@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAuthStore } from '@/services/authStore';
 import { BodySm, Caption, Heading, theme } from '@/ui';
 
-import { PhotoSlot } from './AccountSlots';
+import { AvatarPicker } from '@/features/account/components/AvatarPicker';
 
 const c = theme.colors;
 
@@ -17,7 +17,7 @@ export function StepPhoto() {
     <>
       <Heading>{t('operator.wizard.photoTitle')}</Heading>
       <View style={styles.picker}>
-        <PhotoSlot size={120} />
+        <AvatarPicker size={120} />
       </View>
       <BodySm color={c.textMuted} align="center">
         {t('operator.wizard.photoBody')}
