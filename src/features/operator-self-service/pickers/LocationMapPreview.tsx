@@ -31,7 +31,14 @@ function LocationMapPreviewBase({ lat, lng, zoom = 12, height = 160 }: LocationM
 
   return (
     <View style={[mapFrame, { height }]} onLayout={onLayout} testID="location-map-preview">
-      {shown ? <Image source={{ uri: shown }} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+      {shown ? (
+        <Image
+          source={{ uri: shown }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          testID="location-map-image"
+        />
+      ) : null}
       {url && url !== shown ? (
         <Image
           source={{ uri: url }}
@@ -41,7 +48,7 @@ function LocationMapPreviewBase({ lat, lng, zoom = 12, height = 160 }: LocationM
           onError={() => {
             if (shown === null) setFailed(true);
           }}
-          testID="location-map-image"
+          testID="location-map-loading"
         />
       ) : null}
       <View pointerEvents="none" style={styles.pin}>
