@@ -17,6 +17,10 @@ import { MagicLinkSentScreen } from '@/features/account/MagicLinkSentScreen';
 import { OnboardingIntentScreen } from '@/features/account/OnboardingIntentScreen';
 import { OnboardingNameScreen } from '@/features/account/OnboardingNameScreen';
 import { OtpVerifyScreen } from '@/features/account/OtpVerifyScreen';
+import { BecomeOperatorIntroScreen } from '@/features/operator-self-service/BecomeOperatorIntroScreen';
+import { BecomeOperatorWizardScreen } from '@/features/operator-self-service/BecomeOperatorWizardScreen';
+import { OperatorGateScreen } from '@/features/operator-self-service/OperatorGateScreen';
+import { OperatorSubmittedScreen } from '@/features/operator-self-service/OperatorSubmittedScreen';
 import { ChatListScreen } from '@/features/operators/chat/ChatListScreen';
 import { ChatRoomScreen } from '@/features/operators/chat/ChatRoomScreen';
 import { OperatorDetailScreen } from '@/features/operators/OperatorDetailScreen';
@@ -58,10 +62,10 @@ export const STACK_SCREENS: StackScreens = {
   OnboardingName: OnboardingNameScreen,
   OnboardingIntent: OnboardingIntentScreen,
   ChatRoom: ChatRoomScreen,
-  BecomeOperatorIntro: placeholder('BecomeOperatorIntro'),
-  OperatorGate: placeholder('OperatorGate'),
-  BecomeOperator: placeholder('BecomeOperatorWizard'),
-  OperatorSubmitted: placeholder('OperatorSubmitted'),
+  BecomeOperatorIntro: BecomeOperatorIntroScreen,
+  OperatorGate: OperatorGateScreen,
+  BecomeOperator: BecomeOperatorWizardScreen,
+  OperatorSubmitted: OperatorSubmittedScreen,
   OperatorProfileEdit: placeholder('OperatorProfileEdit'),
   OperatorEditServices: placeholder('OperatorEditServices'),
   OperatorEditIdentity: placeholder('OperatorEditIdentity'),
