@@ -262,7 +262,7 @@ test('a failed exit save still leaves, and a toast says the last changes were no
   await byId(page, 'category-chip-badante').click();
   await api.script({ method: 'PATCH', path: '/v1/operators/me', status: 500 });
   await leaveByModal(page);
-  await page.getByText("Couldn't save. Check your connection and try again.", { exact: true }).waitFor();
+  await page.getByText("Your last changes weren't saved.", { exact: true }).waitFor();
   await api.waitForRequest({ method: 'POST', path: '/v1/operators/me/draft-exit' });
 });
 
