@@ -1,3 +1,5 @@
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,10 +12,24 @@ const BUILD_VARS = [
   'VELMIRA_APK_MANIFEST_URL',
   'VELMIRA_PUSH_PROJECT_ID',
 ];
+// Nor does it see our Babel configuration and its own plugins: a change there transforms again.
+const BABEL_FILES = ['./babel.config.js', './scripts/babel/dropIconWeights.js'];
+const babelHash = createHash('sha1');
+for (const file of BABEL_FILES) babelHash.update(readFileSync(require.resolve(file)));
 config.cacheVersion = [
   config.cacheVersion ?? '',
   ...BUILD_VARS.map((name) => `${name}=${process.env[name] ?? ''}`),
+  `babel=${babelHash.digest('hex')}`,
 ].join('|');
+
+// Texts keep their own characters instead of `\uXXXX` escapes: a Cyrillic letter takes two
+// bytes in UTF-8 and six as an escape, and the eleven catalogs are most of the bundle's strings.
+// The web page and its scripts are served as UTF-8; Hermes compiles either form to the same
+// bytecode.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
 
 // On the web a module is evaluated where its import is first used rather than when the
 // importing file loads, so the first frame pays only for what it draws: modules of later
