@@ -22,15 +22,6 @@ config.cacheVersion = [
   `babel=${babelHash.digest('hex')}`,
 ].join('|');
 
-// Texts keep their own characters instead of `\uXXXX` escapes: a Cyrillic letter takes two
-// bytes in UTF-8 and six as an escape, and the eleven catalogs are most of the bundle's strings.
-// The web page and its scripts are served as UTF-8; Hermes compiles either form to the same
-// bytecode.
-config.transformer.minifierConfig = {
-  ...config.transformer.minifierConfig,
-  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
-};
-
 // On the web a module is evaluated where its import is first used rather than when the
 // importing file loads, so the first frame pays only for what it draws: modules of later
 // screens, sheets and services wait until they are needed. A module whose import must run for
