@@ -93,6 +93,19 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [ICONS_ONE_BY_ONE] }] },
   },
   {
+    // The build drops these two weights from every icon (scripts/babel/dropIconWeights.js).
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='weight'] Literal[value=/^(thin|light)$/]",
+          message: 'Icons are drawn in the regular, bold, fill and duotone weights only.',
+        },
+      ],
+    },
+  },
+  {
     // Build configuration runs in Node at build time, where any variable may be read.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

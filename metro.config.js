@@ -1,3 +1,5 @@
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,9 +12,14 @@ const BUILD_VARS = [
   'VELMIRA_APK_MANIFEST_URL',
   'VELMIRA_PUSH_PROJECT_ID',
 ];
+// Nor does it see our Babel configuration and its own plugins: a change there transforms again.
+const BABEL_FILES = ['./babel.config.js', './scripts/babel/dropIconWeights.js'];
+const babelHash = createHash('sha1');
+for (const file of BABEL_FILES) babelHash.update(readFileSync(require.resolve(file)));
 config.cacheVersion = [
   config.cacheVersion ?? '',
   ...BUILD_VARS.map((name) => `${name}=${process.env[name] ?? ''}`),
+  `babel=${babelHash.digest('hex')}`,
 ].join('|');
 
 // On the web a module is evaluated where its import is first used rather than when the
