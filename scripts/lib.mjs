@@ -1,7 +1,7 @@
 // Small helpers shared by the start, test, export and benchmark scripts.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -92,7 +92,31 @@ export async function exportApp(platform, outDir, { apiUrl } = {}) {
   await npx(['expo', 'export', '--platform', platform, '--output-dir', relative(repoRoot, dir) || '.'], {
     env,
   });
+  if (platform === 'web') preloadFonts(dir);
   return dir;
+}
+
+const FONT_TYPES = { '.ttf': 'font/ttf', '.otf': 'font/otf', '.woff2': 'font/woff2' };
+
+/**
+ * The page asks for the font files itself, so they download beside the bundle instead of once
+ * the bundle has been read; the app's own font loading then finds them in the cache.
+ */
+function preloadFonts(dir) {
+  const page = join(dir, 'index.html');
+  if (!existsSync(page)) return;
+  const links = Object.entries(FONT_TYPES)
+    .flatMap(([ext, type]) =>
+      filesWithExt(join(dir, 'assets'), ext).map(
+        (file) =>
+          `<link rel="preload" href="/${relative(dir, file).split(/[\\/]/).join('/')}" as="font" type="${type}" crossorigin>`,
+      ),
+    )
+    .join('');
+  const html = readFileSync(page, 'utf8');
+  if (links && !html.includes('rel="preload" href="/assets/')) {
+    writeFileSync(page, html.replace('</head>', `${links}</head>`));
+  }
 }
 
 /** Files under dir whose names end with ext, as absolute paths. */
