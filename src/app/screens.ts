@@ -6,6 +6,15 @@ import { MagicLinkSentScreen } from '@/features/account/MagicLinkSentScreen';
 import { OnboardingIntentScreen } from '@/features/account/OnboardingIntentScreen';
 import { OnboardingNameScreen } from '@/features/account/OnboardingNameScreen';
 import { OtpVerifyScreen } from '@/features/account/OtpVerifyScreen';
+import { OperatorEditAvailabilityScreen } from '@/features/operator-self-service/edit/OperatorEditAvailabilityScreen';
+import { OperatorEditExperienceScreen } from '@/features/operator-self-service/edit/OperatorEditExperienceScreen';
+import { OperatorEditIdentityScreen } from '@/features/operator-self-service/edit/OperatorEditIdentityScreen';
+import { OperatorEditMobilityScreen } from '@/features/operator-self-service/edit/OperatorEditMobilityScreen';
+import { OperatorEditPrivacyScreen } from '@/features/operator-self-service/edit/OperatorEditPrivacyScreen';
+import { OperatorEditServicesScreen } from '@/features/operator-self-service/edit/OperatorEditServicesScreen';
+import { OperatorEditGalleryScreen } from '@/features/operator-self-service/gallery/OperatorEditGalleryScreen';
+import { OperatorProfileEditScreen } from '@/features/operator-self-service/hub/OperatorProfileEditScreen';
+import { KycWebViewScreen } from '@/features/operator-self-service/kyc/KycWebViewScreen';
 import { ChatListScreen } from '@/features/operators/chat/ChatListScreen';
 import { ChatRoomScreen } from '@/features/operators/chat/ChatRoomScreen';
 import { OperatorDetailScreen } from '@/features/operators/OperatorDetailScreen';
@@ -46,16 +55,16 @@ export const STACK_SCREENS: StackScreens = {
   OperatorGate: placeholder('OperatorGate'),
   BecomeOperator: placeholder('BecomeOperatorWizard'),
   OperatorSubmitted: placeholder('OperatorSubmitted'),
-  OperatorProfileEdit: placeholder('OperatorProfileEdit'),
-  OperatorEditServices: placeholder('OperatorEditServices'),
-  OperatorEditIdentity: placeholder('OperatorEditIdentity'),
-  OperatorEditGallery: placeholder('OperatorEditGallery'),
+  OperatorProfileEdit: OperatorProfileEditScreen,
+  OperatorEditServices: OperatorEditServicesScreen,
+  OperatorEditIdentity: OperatorEditIdentityScreen,
+  OperatorEditGallery: OperatorEditGalleryScreen,
   OperatorEditLocation: placeholder('OperatorEditLocation'),
-  OperatorEditAvailability: placeholder('OperatorEditAvailability'),
-  OperatorEditMobility: placeholder('OperatorEditMobility'),
-  OperatorEditExperience: placeholder('OperatorEditExperience'),
-  OperatorEditPrivacy: placeholder('OperatorEditPrivacy'),
-  KycWebView: placeholder('KycWebView'),
+  OperatorEditAvailability: OperatorEditAvailabilityScreen,
+  OperatorEditMobility: OperatorEditMobilityScreen,
+  OperatorEditExperience: OperatorEditExperienceScreen,
+  OperatorEditPrivacy: OperatorEditPrivacyScreen,
+  KycWebView: KycWebViewScreen,
   RecentContacts: placeholder('RecentContacts'),
   BlockedUsers: placeholder('BlockedUsers'),
   Devices: placeholder('Devices'),
