@@ -24,6 +24,10 @@ const config: ExpoConfig = {
     package: 'app.velmira',
     versionCode: 1,
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#1369af' },
+    // The native map draws its tiles with the maps key of the build; none is kept in the code.
+    ...(process.env.VELMIRA_GOOGLE_MAPS_API_KEY?.trim()
+      ? { config: { googleMaps: { apiKey: process.env.VELMIRA_GOOGLE_MAPS_API_KEY.trim() } } }
+      : {}),
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [

@@ -85,7 +85,7 @@ test('a rich profile shows every section its record carries', async ({ page, api
   await text(page, 'years of experience').waitFor();
   await text(page, 'Milano, MI').waitFor();
   await text(page, 'Ukraine').waitFor();
-  assert.equal(await page.getByText('New profile', { exact: true }).count(), 0);
+  assert.equal(await page.getByText('New profile', { exact: true }).filter({ visible: true }).count(), 0);
   for (const chip of ['Fast response', 'Always responds', 'Carer', 'Home nurse', 'Babysitter'])
     await text(page, chip).waitFor();
   for (const fact of ['20 km', 'Daytime', 'Night', 'Live-in']) await text(page, fact).waitFor();

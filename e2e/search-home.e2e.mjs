@@ -102,7 +102,7 @@ test('"badante roma" through the pill opens results with the category and Rome, 
   });
   await page.waitForTimeout(1200);
   assert.equal((await api.log({ path: '/v1/public/search-parse' })).length, 1);
-  assert.equal(await byId(page, 'placeholder-SearchResults').count(), 1);
+  assert.equal(await byId(page, 'search-results').count(), 1);
   // A free-text search stores nothing.
   assert.equal(await stored(page, 'vlm.lastSearchGeo'), null);
   assert.equal(await stored(page, 'vlm.recentSearches.v1'), null);

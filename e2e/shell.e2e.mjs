@@ -98,7 +98,7 @@ test('the four tabs switch, each with its label', async ({ page, openApp }) => {
       `${tab} is marked selected`,
     );
     // A built tab shows its own screen (signed out here); the others their placeholder.
-    const BUILT = { Search: 'home-screen', Chat: 'chat-list-signed-out' };
+    const BUILT = { Search: 'home-screen', Saved: 'saved-screen', Chat: 'chat-list-signed-out' };
     const inner = BUILT[tab] ?? `placeholder-${tab}`;
     await byId(page, `tab-screen-${tab}`).locator(`[data-testid="${inner}"]`).first().waitFor();
   }

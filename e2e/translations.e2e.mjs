@@ -84,3 +84,41 @@ for (const [locale, device, switchTo, switchName] of [
     { device: { locale: device } },
   );
 }
+
+const place = (lat, lng, label) =>
+  JSON.stringify({ lat, lng, label, capturedAt: '2026-01-05T10:00:00.000Z', source: 'manual' });
+// Around Bari the seed holds one babysitter; around Milano, several.
+const BARI = place(41.1171, 16.8719, 'Bari (BA)');
+const MILANO = place(45.4642, 9.19, 'Milano (MI)');
+
+for (const [locale, device] of [
+  ['it', 'it-IT'],
+  ['de', 'de-DE'],
+]) {
+  test(
+    `on a phone set to ${device} a results count reads in the singular and the plural`,
+    async ({ page, openApp, screenshot }) => {
+      const count = catalog(locale).results.count_one;
+      const several = catalog(locale).results.count_other;
+      const started = { 'vlm.tourSeen': '1', 'vlm.pushPromptDone.v2': '1' };
+      const countShown = async () => {
+        await byId(page, 'home-popular-babysitter').first().click();
+        await visible(page, 'result-row');
+        return (await byId(page, 'results-count').first().innerText()).trim();
+      };
+
+      await openApp(page, { storage: { ...started, 'vlm.lastSearchGeo': BARI } });
+      assert.equal(await countShown(), count.replace('{{count}}', '1'));
+      await screenshot('one');
+
+      await page.evaluate((value) => localStorage.setItem('vlm.lastSearchGeo', value), MILANO);
+      await page.reload({ waitUntil: 'load' });
+      const shown = await countShown();
+      const n = Number(shown.match(/\d+/)?.[0]);
+      assert.ok(n > 1, `several babysitters around Milano, got "${shown}"`);
+      assert.equal(shown, several.replace('{{count}}', String(n)));
+      await screenshot('several');
+    },
+    { device: { locale: device } },
+  );
+}

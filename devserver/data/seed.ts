@@ -63,6 +63,10 @@ export interface SeedOperator {
   educationLevel: string | null;
   status: 'published';
   publishedAt: string;
+  /** How the public search shows the position; absent: approximately. */
+  positionVisibility?: 'approximate' | 'hidden';
+  /** Absent: available. */
+  availabilityStatus?: 'available' | 'paused';
 }
 
 export interface SeedCategory {
@@ -245,7 +249,7 @@ function rng(seed: number) {
   };
 }
 
-const slugify = (s: string) =>
+export const slugify = (s: string) =>
   s
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
@@ -316,8 +320,125 @@ export function seedUsers(): SeedUser[] {
   ];
 }
 
+/** How many operators the seed holds; the first 72 are the original set other fixtures name. */
+export const SEEDED_OPERATOR_COUNT = 600;
+const ORIGINAL_OPERATOR_COUNT = 72;
+
+// Names and backgrounds drawn only for the operators after the original set, so the original
+// ones keep every value they drew: names that go with the nationality, more languages.
+const NAMES_BY_NATIONALITY: Record<string, { f: string[]; m: string[]; last: string[] }> = {
+  IT: {
+    f: [
+      'Alessandra',
+      'Valentina',
+      'Federica',
+      'Silvia',
+      'Roberta',
+      'Daniela',
+      'Ilaria',
+      'Martina',
+      'Giovanna',
+      'Teresa',
+      'Carla',
+      'Monica',
+    ],
+    m: ['Alessandro', 'Matteo', 'Francesco', 'Riccardo', 'Emanuele', 'Giorgio', 'Simone', 'Fabio'],
+    last: [
+      'Costa',
+      'De Luca',
+      'Mancini',
+      'Giordano',
+      'Rizzo',
+      'Lombardo',
+      'Caruso',
+      'Ferrara',
+      'Galli',
+      'Martini',
+      'Leone',
+      'Longo',
+      'Russo',
+      'Ferri',
+      'Sala',
+      'Villa',
+    ],
+  },
+  RO: {
+    f: ['Ioana', 'Andreea', 'Mihaela', 'Elena', 'Cristina', 'Gabriela'],
+    m: ['Mihai', 'Ion', 'Bogdan', 'Vasile'],
+    last: ['Popescu', 'Ionescu', 'Dumitru', 'Stan', 'Radu', 'Munteanu'],
+  },
+  MD: {
+    f: ['Natalia', 'Tatiana', 'Svetlana', 'Olga'],
+    m: ['Sergiu', 'Vasile', 'Igor'],
+    last: ['Rusu', 'Ceban', 'Lungu', 'Cojocaru'],
+  },
+  UA: {
+    f: ['Oksana', 'Olena', 'Iryna', 'Halyna', 'Nataliia'],
+    m: ['Taras', 'Oleksandr', 'Andrii'],
+    last: ['Kovalenko', 'Shevchenko', 'Bondarenko', 'Tkachenko', 'Melnyk'],
+  },
+  PH: {
+    f: ['Marisol', 'Jocelyn', 'Rosalie', 'Maricel', 'Analyn'],
+    m: ['Jose', 'Rodel', 'Arnel'],
+    last: ['Santos', 'Reyes', 'Cruz', 'Bautista', 'Dela Cruz'],
+  },
+  PE: {
+    f: ['Rosa', 'Carmen', 'Milagros', 'Lucia'],
+    m: ['Carlos', 'Luis', 'Jorge'],
+    last: ['Quispe', 'Flores', 'Mendoza', 'Huaman'],
+  },
+  EC: {
+    f: ['Maria', 'Veronica', 'Gabriela', 'Paola'],
+    m: ['Carlos', 'Diego', 'Jorge'],
+    last: ['Vera', 'Zambrano', 'Moreira', 'Mendoza'],
+  },
+  GE: {
+    f: ['Nino', 'Tamar', 'Ketevan', 'Mariam'],
+    m: ['Giorgi', 'Levan', 'David'],
+    last: ['Beridze', 'Kapanadze', 'Gelashvili', 'Lomidze'],
+  },
+  PL: {
+    f: ['Agnieszka', 'Katarzyna', 'Magdalena', 'Anna'],
+    m: ['Tomasz', 'Piotr', 'Marek'],
+    last: ['Nowak', 'Kowalczyk', 'Wójcik', 'Mazur'],
+  },
+  MA: {
+    f: ['Fatima', 'Khadija', 'Samira', 'Naima'],
+    m: ['Karim', 'Youssef', 'Rachid'],
+    last: ['El Amrani', 'Benali', 'Alaoui', 'Haddad'],
+  },
+  BR: {
+    f: ['Beatriz', 'Juliana', 'Fernanda', 'Camila'],
+    m: ['Rafael', 'Thiago', 'Bruno'],
+    last: ['Oliveira', 'Souza', 'Pereira', 'Almeida'],
+  },
+};
+const MORE_NATIONALITIES: [string, string[]][] = [
+  ['IT', ['it', 'en']],
+  ['IT', ['it', 'fr']],
+  ['IT', ['it', 'de', 'en']],
+  ['RO', ['ro', 'it', 'en']],
+  ['UA', ['uk', 'it']],
+  ['PH', ['tl', 'en']],
+  ['EC', ['es', 'it']],
+  ['MA', ['ar', 'fr', 'it']],
+  ['BR', ['pt', 'it']],
+  ['PL', ['pl', 'en', 'it']],
+];
+const MORE_BIOS = [
+  (first: string, city: string) =>
+    `Sono ${first} e vivo a ${city}. Ho lavorato a lungo con famiglie e strutture, cerco un impiego stabile e sereno.`,
+  (first: string, city: string) =>
+    `Ciao, sono ${first}. A ${city} seguo persone e famiglie con calma, rispetto degli orari e tanta pazienza.`,
+  (first: string, city: string) =>
+    `${first}, referenze verificabili. Disponibile a ${city} e dintorni, anche con poco preavviso.`,
+];
+
 /** Operators spread over Italian cities, each owned by its own user (operator users are not sign-in fixtures). */
-export function seedOperators(cities: SeedCity[]): { operators: SeedOperator[]; users: SeedUser[] } {
+export function seedOperators(
+  cities: SeedCity[],
+  count = SEEDED_OPERATOR_COUNT,
+): { operators: SeedOperator[]; users: SeedUser[] } {
   const rand = rng(20261226);
   const pick = <T>(a: T[]) => a[Math.floor(rand() * a.length)];
   const operators: SeedOperator[] = [];
@@ -343,13 +464,19 @@ export function seedOperators(cities: SeedCity[]): { operators: SeedOperator[]; 
     'city_bari',
     'city_cagliari',
   ];
-  for (let i = 0; i < 72; i++) {
+  for (let i = 0; i < count; i++) {
+    const original = i < ORIGINAL_OPERATOR_COUNT;
     const female = rand() < 0.78;
-    const firstName = female ? pick(FIRST_F) : pick(FIRST_M);
-    const lastName = pick(LAST);
+    let firstName = female ? pick(FIRST_F) : pick(FIRST_M);
+    let lastName = pick(LAST);
     const cityId = pick(weights);
     const city = cities.find((c) => c.id === cityId)!;
-    const [nationality, langs] = pick(NATIONALITIES);
+    const [nationality, langs] = pick(original ? NATIONALITIES : [...NATIONALITIES, ...MORE_NATIONALITIES]);
+    if (!original) {
+      const names = NAMES_BY_NATIONALITY[nationality];
+      firstName = pick(female ? names.f : names.m);
+      lastName = pick(names.last);
+    }
     const main = pick(SERVICE_SLUGS);
     const extra = rand() < 0.4 ? [pick(SERVICE_SLUGS)] : [];
     const categorySlugs = Array.from(new Set([main, ...extra]));
@@ -380,7 +507,7 @@ export function seedOperators(cities: SeedCity[]): { operators: SeedOperator[]; 
         'terapista-occupazionale',
       ].includes(s),
     );
-    operators.push({
+    const operator: SeedOperator = {
       id,
       slug,
       userId,
@@ -429,7 +556,19 @@ export function seedOperators(cities: SeedCity[]): { operators: SeedOperator[]; 
       publishedAt: new Date(
         Date.UTC(2025, Math.floor(rand() * 12), 1 + Math.floor(rand() * 27)),
       ).toISOString(),
-    });
+    };
+    if (!original) {
+      // Drawn after every value the original operators draw, so those stay as they were.
+      operator.bio = pick(MORE_BIOS)(firstName, city.name);
+      // Half of them live out in the suburbs and towns around the city.
+      if (rand() < 0.5) {
+        operator.lat = +(city.lat + (rand() - 0.5) * 0.3).toFixed(5);
+        operator.lng = +(city.lng + (rand() - 0.5) * 0.4).toFixed(5);
+      }
+      if (rand() < 0.15) operator.positionVisibility = 'hidden';
+      if (rand() < 0.12) operator.availabilityStatus = 'paused';
+    }
+    operators.push(operator);
     users.push({
       id: userId,
       email: `${slug}@example.it`,

@@ -19,6 +19,8 @@ import { ChatListScreen } from '@/features/operators/chat/ChatListScreen';
 import { ChatRoomScreen } from '@/features/operators/chat/ChatRoomScreen';
 import { OperatorDetailScreen } from '@/features/operators/OperatorDetailScreen';
 import { HomeSearchScreen } from '@/features/search/home/HomeSearchScreen';
+import { SearchResultsScreen } from '@/features/search/results/SearchResultsScreen';
+import { SavedScreen } from '@/features/search/saved/SavedScreen';
 import type { ScreenProps, StackRouteName, TabName, TabScreenProps } from '@/services/navigation';
 
 import { IntroTourScreen } from './IntroTourScreen';
@@ -36,13 +38,13 @@ type TabScreens = { [T in TabName]: Screen<TabScreenProps<T>> };
 
 export const TAB_SCREENS: TabScreens = {
   Search: HomeSearchScreen,
-  Saved: placeholder('Saved'),
+  Saved: SavedScreen,
   Chat: ChatListScreen,
   Profile: placeholder('Profile', { languageSwitcher: true }),
 };
 
 export const STACK_SCREENS: StackScreens = {
-  SearchResults: placeholder('SearchResults'),
+  SearchResults: SearchResultsScreen,
   OperatorDetail: OperatorDetailScreen,
   Auth: AuthScreen,
   CountryPicker: CountryPickerScreen,

@@ -51,15 +51,20 @@ const formEncode = (s: string) =>
     .replace(/[!'()*~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 
+/** Name-value pairs in the given order, form-encoded and joined with "&". */
+export function queryText(pairs: readonly (readonly [string, string])[]): string {
+  return pairs.map(([name, value]) => `${formEncode(name)}=${formEncode(value)}`).join('&');
+}
+
 export function buildUrl(path: string, query?: Record<string, QueryValue>): string {
   const url = API_URL + (path.startsWith('/') ? path : `/${path}`);
   if (!query) return url;
-  const pairs: string[] = [];
+  const pairs: [string, string][] = [];
   for (const [name, value] of Object.entries(query)) {
     if (value === undefined || value === null || value === '') continue;
-    pairs.push(`${formEncode(name)}=${formEncode(String(value))}`);
+    pairs.push([name, String(value)]);
   }
-  return pairs.length ? `${url}?${pairs.join('&')}` : url;
+  return pairs.length ? `${url}?${queryText(pairs)}` : url;
 }
 
 function buildHeaders(hasBody: boolean): Record<string, string> {

@@ -12,9 +12,10 @@ import { ensureOnboarded } from '@/services/onboarding';
 import { useOperatorStatusStore } from '@/services/operatorStatusStore';
 import { BECOME_OPERATOR_TTL_MS, usePendingActionStore } from '@/services/pendingActionStore';
 import { useSavedStore } from '@/services/savedStore';
-import { BodySm, Display, Logo, Screen, theme, useToast } from '@/ui';
+import { BodySm, Display, Logo, Screen, theme } from '@/ui';
 
 import type { FeaturedOperator } from '../cardData';
+import { useSaveToggle } from '../saved/useSaveToggle';
 import { panelPropsOf, SearchSuggestPanel } from '../typeahead/SearchSuggestPanel';
 import { useFieldFocus } from '../typeahead/useFieldFocus';
 import { useSearchTypeahead } from '../typeahead/useSearchTypeahead';
@@ -44,7 +45,6 @@ export function HomeSearchScreen() {
   const { t } = useTranslation('common');
   const navigation = useNavigation<HomeNavigation>();
   const insets = useSafeAreaInsets();
-  const toast = useToast();
   const signedIn = useAuthStore((s) => !!s.accessToken);
   const user = useAuthStore((s) => s.user);
   const status = useOperatorStatusStore((s) => s.status);
@@ -106,23 +106,10 @@ export function HomeSearchScreen() {
     openResults(params);
   }, [openResults, query, setQuery]);
 
+  const { toggle: toggleSave } = useSaveToggle();
   const toggleSaveFeatured = useCallback(
-    (item: FeaturedOperator) => {
-      const copy = savedCopy(item);
-      const saved = useSavedStore.getState();
-      if (saved.isSaved(item.id)) {
-        void saved.unsave(item.id);
-        toast.show({
-          kind: 'info',
-          message: t('saved.removedToast'),
-          action: { label: t('saved.undo'), onPress: () => void useSavedStore.getState().save(copy) },
-        });
-      } else {
-        void saved.save(copy);
-        toast.show({ kind: 'success', message: t('saved.savedToast') });
-      }
-    },
-    [t, toast],
+    (item: FeaturedOperator) => toggleSave(savedCopy(item)),
+    [toggleSave],
   );
 
   const goBecomeOperator = useCallback(() => {
