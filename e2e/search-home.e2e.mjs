@@ -238,6 +238,13 @@ const OPERATOR_BLOCKS = [
   },
 ];
 
+// What each opened screen shows first; the others are still placeholders.
+const LANDINGS = {
+  Auth: 'auth-identifier',
+  BecomeOperatorIntro: 'operator-intro',
+  BecomeOperator: 'wizard-screen',
+};
+
 for (const c of OPERATOR_BLOCKS) {
   test(`operator block, ${c.name}`, async ({ page, api, openApp, screenshot }) => {
     if (c.status) {
@@ -262,7 +269,7 @@ for (const c of OPERATOR_BLOCKS) {
     if (c.text) assert.equal((await byId(page, 'home-operator-status').innerText()).trim(), c.text);
     if (c.status === 'draft' || !c.user) await screenshot('block');
     await block.click();
-    await visible(page, c.opens === 'Auth' ? 'auth-identifier' : `placeholder-${c.opens}`);
+    await visible(page, LANDINGS[c.opens] ?? `placeholder-${c.opens}`);
   });
 }
 

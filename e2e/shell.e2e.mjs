@@ -98,7 +98,12 @@ test('the four tabs switch, each with its label', async ({ page, openApp }) => {
       `${tab} is marked selected`,
     );
     // A built tab shows its own screen (signed out here); the others their placeholder.
-    const BUILT = { Search: 'home-screen', Saved: 'saved-screen', Chat: 'chat-list-signed-out' };
+    const BUILT = {
+      Search: 'home-screen',
+      Saved: 'saved-screen',
+      Chat: 'chat-list-signed-out',
+      Profile: 'profile-signed-out',
+    };
     const inner = BUILT[tab] ?? `placeholder-${tab}`;
     await byId(page, `tab-screen-${tab}`).locator(`[data-testid="${inner}"]`).first().waitFor();
   }
@@ -143,7 +148,7 @@ async function magicLink(userId) {
 
 for (const { userId, expect, label } of [
   { userId: 'usr_new', expect: 'onboarding-first-name', label: 'the due onboarding step' },
-  { userId: 'usr_marco', expect: 'placeholder-LinkChannel', label: 'the link-channel screen over the tabs' },
+  { userId: 'usr_marco', expect: 'link-channel', label: 'the link-channel screen over the tabs' },
   { userId: 'usr_giulia', expect: 'tabs', label: 'the tabs' },
 ]) {
   test(`a magic link signs ${userId} in and shows ${label}`, async ({ page, api, openApp }) => {
@@ -159,7 +164,7 @@ for (const { userId, expect, label } of [
       // The reset lands on the tabs' first tab.
       await visible(page, 'tab-screen-Search');
       await page.waitForTimeout(300);
-      assert.equal(await byId(page, 'placeholder-LinkChannel').count(), 0);
+      assert.equal(await byId(page, 'link-channel').count(), 0);
       assert.equal(await byId(page, 'onboarding-first-name').count(), 0);
     } else {
       await visible(page, expect);

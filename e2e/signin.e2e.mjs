@@ -217,7 +217,7 @@ test('a new user goes through both onboarding steps; the stand-in receives the o
 
   await byId(page, 'intent-seek_care').click();
   // A user with a phone and no address is offered to link one.
-  await landing(page, 'placeholder-LinkChannel');
+  await landing(page, 'link-channel');
   const intent = (await api.log({ method: 'PATCH', path: '/v1/users/me' })).find((e) => 'intent' in e.body);
   assert.deepEqual(intent.body, { intent: 'seek_care' });
   assert.equal(JSON.parse(await storageOf(page, 'vlm.user')).intent, 'seek_care');

@@ -10,6 +10,9 @@ import type { DevApp } from './server';
 
 export type CodeChannel = 'sms' | 'email';
 
+/** The purpose of sign-in codes (an account deletion also takes one, sent to the account's number). */
+export const SIGN_IN_PURPOSE = 'signin';
+
 export interface SentCode {
   purpose: string;
   channel: CodeChannel;

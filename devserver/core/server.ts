@@ -32,6 +32,8 @@ export interface Script {
   method?: string;
   /** Exact path (no query), or a prefix when it ends with "*". */
   path: string;
+  /** Query values the call must carry (others may come too), e.g. { sort: 'recent', page: '2' }. */
+  query?: Record<string, string>;
   status?: number;
   body?: unknown;
   delayMs?: number;
@@ -282,7 +284,7 @@ export async function startDevServer(opts: StartOptions = {}): Promise<RunningSe
       record(method, url, req, type.startsWith('multipart/') ? `<multipart ${rawBody.length} bytes>` : body);
 
     if (!isTest) {
-      const script = takeScript(method, url.pathname);
+      const script = takeScript(method, url);
       if (script) {
         if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
         if (script.drop) {
@@ -343,11 +345,13 @@ export async function startDevServer(opts: StartOptions = {}): Promise<RunningSe
     }
   }
 
-  function takeScript(method: string, path: string): Script | null {
+  function takeScript(method: string, url: URL): Script | null {
+    const path = url.pathname;
     const i = scripts.findIndex(
       (s) =>
         (!s.method || s.method.toUpperCase() === method) &&
-        (s.path.endsWith('*') ? path.startsWith(s.path.slice(0, -1)) : s.path === path),
+        (s.path.endsWith('*') ? path.startsWith(s.path.slice(0, -1)) : s.path === path) &&
+        Object.entries(s.query ?? {}).every(([name, value]) => url.searchParams.get(name) === String(value)),
     );
     if (i < 0) return null;
     const s = scripts[i];

@@ -1,3 +1,5 @@
+import type { DevApp } from '../core/server';
+
 // Who contacted which operator, and how: the source of a user's recent operators. Chat and
 // phone reveals record here; a few contacts of one seeded user are present from the start.
 
@@ -31,3 +33,6 @@ export function recordContact(log: ContactLog, userId: string, contact: Contact)
   list.sort((a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0));
   log.set(userId, list);
 }
+
+/** The stand-in's one contact log: chats, phone reveals and the seeded history write to it. */
+export const contactLog = (app: DevApp) => app.state<ContactLog>('contacts', () => seedContacts());

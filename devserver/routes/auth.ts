@@ -24,6 +24,12 @@ export default function register(app: DevApp) {
     const user = app.db.users.get(userId);
     if (!user) throw notFound(`No user ${userId}`);
     const ttl = typeof b.accessTtlMs === 'number' ? b.accessTtlMs : undefined;
-    return { ...issueTokens(app.db, userId, ttl), user: publicUser(user) };
+    // A test may say which device this sign-in stands for (another phone, an admin console).
+    const device = {
+      deviceId: str(b, 'deviceId', { optional: true }) ?? null,
+      deviceName: str(b, 'deviceName', { optional: true }) ?? null,
+      deviceKind: str(b, 'deviceKind', { optional: true }),
+    };
+    return { ...issueTokens(app.db, userId, ttl, device), user: publicUser(user) };
   });
 }

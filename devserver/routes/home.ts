@@ -1,7 +1,8 @@
 import { badRequest, bodyObject, notFound, queryNum, str } from '../core/http';
 import type { DevApp } from '../core/server';
 import type { SeedOperator } from '../data/seed';
-import { recordContact, seedContacts, type ContactKind, type ContactLog } from '../data/contacts';
+import { contactLog, recordContact, type ContactKind } from '../data/contacts';
+import { profileSummary } from './publicProfiles';
 import { distanceKm, seedPlaces, type Place } from '../data/places';
 import { categoryPhrases, CITY_EXONYMS, findPhrase, wordsOf, type Phrase } from '../data/searchWords';
 
@@ -9,11 +10,6 @@ const FEATURED_TYPES = ['top_rated', 'nearby'] as const;
 const MAX_LIMIT = 50;
 const NEARBY_KM = 50;
 const MAX_QUERY = 200;
-
-export const CONTACTS_SLOT = 'contacts';
-
-/** The log of who contacted which operator; chat and phone reveals write to it too. */
-export const contactLog = (app: DevApp) => app.state<ContactLog>(CONTACTS_SLOT, () => seedContacts());
 
 export default function register(app: DevApp) {
   const cityOf = (op: SeedOperator) => app.db.cities.find((c) => c.id === op.cityId) ?? null;
@@ -70,7 +66,7 @@ export default function register(app: DevApp) {
   app.get('/v1/me/recent-operators', (ctx) => {
     const userId = ctx.requireUserId();
     const items = (contactLog(app).get(userId) ?? []).flatMap((c) => {
-      const op = app.db.operators.find((o) => o.id === c.operatorId);
+      const op = profileSummary(app, c.operatorId);
       if (!op) return [];
       return [
         {
@@ -78,7 +74,7 @@ export default function register(app: DevApp) {
           slug: op.slug,
           displayName: op.displayName,
           avatarUrl: op.avatarUrl,
-          cityName: cityOf(op)?.name ?? null,
+          cityName: op.city?.name ?? null,
           categorySlugs: op.categorySlugs,
           lastContactedAt: c.at,
           lastContactedKind: c.kind,

@@ -1,10 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
 import { userForSignIn } from '../core/accounts';
-import { codeStore } from '../core/codes';
-import { issueTokens, publicUser } from '../core/db';
+import { codeStore, SIGN_IN_PURPOSE } from '../core/codes';
+import { deviceOf, issueTokens, publicUser } from '../core/db';
 import { bodyObject, HttpError, notFound, str } from '../core/http';
 import type { DevApp } from '../core/server';
+
+import { cancelDeletionOnSignIn } from './deletion';
 
 // Magic sign-in links: one-time tokens, 15 minutes by default. A link from a sign-in e-mail
 // names the address (the user is found or made when it is used) and goes with the code of
@@ -22,7 +24,7 @@ interface MagicState {
 
 const state = (app: DevApp) => app.state<MagicState>('magicLink', () => ({ tokens: new Map() }));
 
-export const SIGN_IN_PURPOSE = 'signin';
+export { SIGN_IN_PURPOSE };
 
 export function issueMagicToken(app: DevApp, target: { userId: string } | { email: string }, ttlMs: number) {
   const token = `ml_${randomBytes(24).toString('base64url')}`;
@@ -57,7 +59,8 @@ export default function register(app: DevApp) {
       entry.userId !== undefined
         ? app.db.users.get(entry.userId)!
         : userForSignIn(app.db, { email: entry.email! });
-    return { ...issueTokens(app.db, user.id), user: publicUser(user) };
+    cancelDeletionOnSignIn(app, user.id);
+    return { ...issueTokens(app.db, user.id, undefined, deviceOf(ctx.headers)), user: publicUser(user) };
   });
 
   // Test hook: the token a sign-in e-mail would carry for a seeded user.

@@ -3,10 +3,20 @@ import { randomBytes } from 'node:crypto';
 import type { Db } from '../core/db';
 import { badRequest, bodyObject, conflict, HttpError, notFound, str } from '../core/http';
 import type { DevApp } from '../core/server';
-import { SERVICE_SLUGS, type SeedOperator } from '../data/seed';
+import { SERVICE_SLUGS, seedCategories, type SeedOperator } from '../data/seed';
+import {
+  AVAILABILITY_MODES,
+  CARE_CONDITIONS,
+  CERTIFICATIONS,
+  CHILD_AGE_GROUPS,
+  DELIVERY_MODES,
+  EDUCATION_LEVELS,
+  WORK_SECTORS,
+} from '../../src/services/operatorTypes';
+import { SPOKEN_LANGUAGE_CODES } from './catalog';
 
 // The signed-in user's own operator record: 404 until created, a PATCH of known keys only,
-// and submission for review.
+// each checked against the vocabularies, the draft-exit marker, and submission for review.
 
 type Status =
   'draft' | 'pending_review' | 'published' | 'rejected' | 'paused_by_reports' | 'archived' | 'banned';
@@ -66,22 +76,35 @@ export interface OwnRecord {
   educationLevel: string | null;
   educationField: string | null;
   phoneRevealEnabled: boolean;
+  /** The geo-service place the work point came from, as the last PATCH named it. */
+  mapboxFeatureId: string | null;
+  addressLine1: string | null;
+  postalCode: string | null;
+  /** When the owner last left the wizard without submitting (cleared when they come back). */
+  draftExitedAt: string | null;
   media: OwnMedia[];
 }
 
 interface OperatorsMeState {
   records: Map<string, OwnRecord>;
-  /** The status a complete submission ends in. */
-  submitStatus: Status;
+  /** The status every complete submission ends in, when a test chose one; else the review rule decides. */
+  submitStatus: Status | null;
 }
 
-const LIST_KEYS = [
-  'previousSectors',
-  'certifications',
-  'deliveryModes',
-  'childAgeGroups',
-  'conditionsExperience',
-] as const;
+// Each list of the record and the codes it may hold.
+const LIST_CODES = {
+  previousSectors: WORK_SECTORS,
+  certifications: CERTIFICATIONS,
+  deliveryModes: DELIVERY_MODES,
+  childAgeGroups: CHILD_AGE_GROUPS,
+  conditionsExperience: CARE_CONDITIONS,
+} as const;
+const LIST_KEYS = Object.keys(LIST_CODES) as (keyof typeof LIST_CODES)[];
+const QUALIFYING_LEVELS = ['laurea'];
+const QUALIFIED_CATEGORIES = seedCategories()
+  .flatMap((group) => group.children)
+  .filter((node) => node.requiresQualification)
+  .map((node) => node.slug);
 const BOOL_KEYS = [
   'willingToRelocate',
   'hasCar',
@@ -89,7 +112,7 @@ const BOOL_KEYS = [
   'petsOk',
   'phoneRevealEnabled',
 ] as const;
-const NULLABLE_TEXT_KEYS = ['neighborhood', 'geoPrecision', 'educationLevel', 'educationField'] as const;
+const NULLABLE_TEXT_KEYS = ['neighborhood', 'geoPrecision', 'educationField'] as const;
 const PLACE_KEYS = ['mapboxFeatureId', 'addressLine1', 'postalCode'] as const;
 const BIO_MAX = 4000;
 
@@ -129,6 +152,10 @@ function fromSeed(op: SeedOperator): OwnRecord {
     educationLevel: op.educationLevel,
     educationField: null,
     phoneRevealEnabled: op.phoneRevealEnabled,
+    mapboxFeatureId: null,
+    addressLine1: null,
+    postalCode: null,
+    draftExitedAt: null,
     media: [],
   };
 }
@@ -175,6 +202,10 @@ function emptyRecord(db: Db, userId: string): OwnRecord {
     educationLevel: null,
     educationField: null,
     phoneRevealEnabled: true,
+    mapboxFeatureId: null,
+    addressLine1: null,
+    postalCode: null,
+    draftExitedAt: null,
     media: [],
   };
 }
@@ -182,7 +213,7 @@ function emptyRecord(db: Db, userId: string): OwnRecord {
 function completeness(db: Db, userId: string, r: OwnRecord) {
   const user = db.users.get(userId);
   const has = {
-    avatar: r.media.some((m) => m.kind === 'avatar') || !!user?.avatarUrl,
+    avatar: hasAvatar(db, userId, r),
     categories: r.categorySlugs.length > 0,
     city: r.cityId !== null,
     languages: r.languageCodes.length > 0,
@@ -226,15 +257,33 @@ function completeness(db: Db, userId: string, r: OwnRecord) {
   };
 }
 
-function nextDraftStep(r: OwnRecord): number | null {
+const hasAvatar = (db: Db, userId: string, r: OwnRecord) =>
+  r.media.some((m) => m.kind === 'avatar') || !!db.users.get(userId)?.avatarUrl;
+
+/** The first wizard step whose part of the record is still missing (origin: nationality and languages). */
+function nextDraftStep(db: Db, userId: string, r: OwnRecord): number | null {
   if (r.status !== 'draft' && r.status !== 'rejected') return null;
   if (r.categorySlugs.length === 0) return 1;
   if (r.cityId === null) return 2;
-  if (r.languageCodes.length === 0) return 3;
+  if (r.languageCodes.length === 0 || r.nationality === null) return 3;
   if (r.availability === null) return 4;
   if (r.careerStartedYear === null) return 5;
-  if (!r.media.some((m) => m.kind === 'avatar')) return 6;
+  if (!hasAvatar(db, userId, r)) return 6;
   return 7;
+}
+
+const needsQualification = (r: OwnRecord) =>
+  r.categorySlugs.some((slug) => QUALIFIED_CATEGORIES.includes(slug)) &&
+  !QUALIFYING_LEVELS.includes(r.educationLevel ?? '');
+
+/**
+ * The automatic review: a profile with a photo and a verified phone, in trades that ask for no
+ * degree, goes live at once; every other one waits for a moderator.
+ */
+function reviewOutcome(db: Db, userId: string, r: OwnRecord): Status {
+  const regulated = r.categorySlugs.some((slug) => QUALIFIED_CATEGORIES.includes(slug));
+  const trusted = hasAvatar(db, userId, r) && !!db.users.get(userId)?.phoneE164;
+  return trusted && !regulated ? 'published' : 'pending_review';
 }
 
 /** The record as the app reads it. */
@@ -245,7 +294,7 @@ function view(db: Db, userId: string, r: OwnRecord) {
     ...r,
     media: r.media.map(({ s3Key: _key, ...item }) => item),
     city: city ? { name: city.name, province: city.province } : null,
-    nextDraftStep: nextDraftStep(r),
+    nextDraftStep: nextDraftStep(db, userId, r),
     draftCompleteness: c.score,
     completeness: c,
     completenessScore: c.score,
@@ -258,10 +307,12 @@ const fieldError = (key: string, what: string) => badRequest(`"${key}" ${what}`,
 function readPatch(db: Db, body: Record<string, unknown>): Partial<OwnRecord> {
   const out: Partial<OwnRecord> = {};
   const has = (k: string) => Object.prototype.hasOwnProperty.call(body, k) && body[k] !== undefined;
-  const textList = (k: string) => {
+  const textList = (k: string, codes?: readonly string[]) => {
     const v = body[k];
     if (!Array.isArray(v) || v.some((x) => typeof x !== 'string' || x === ''))
       throw fieldError(k, 'must be a list of codes');
+    const unknown = codes && (v as string[]).find((x) => !codes.includes(x));
+    if (unknown) throw fieldError(k, `holds an unknown code ${unknown}`);
     return Array.from(new Set(v as string[]));
   };
   const nullableNumber = (k: string, min: number, max: number, whole: boolean) => {
@@ -287,7 +338,7 @@ function readPatch(db: Db, body: Record<string, unknown>): Partial<OwnRecord> {
     out.categorySlugs = list;
   }
   if (has('languageCodes')) {
-    const list = textList('languageCodes');
+    const list = textList('languageCodes', SPOKEN_LANGUAGE_CODES);
     if (list.length < 1) throw fieldError('languageCodes', 'must hold at least one language');
     out.languageCodes = list;
   }
@@ -320,14 +371,17 @@ function readPatch(db: Db, body: Record<string, unknown>): Partial<OwnRecord> {
     const v = body.availability as Record<string, unknown> | null;
     if (v !== null) {
       if (typeof v !== 'object' || Array.isArray(v)) throw fieldError('availability', 'must be an object');
-      if (!Array.isArray(v.modes) || v.modes.some((m) => typeof m !== 'string'))
-        throw fieldError('availability', 'needs a list of modes');
+      if (
+        !Array.isArray(v.modes) ||
+        v.modes.some((m) => !(AVAILABILITY_MODES as readonly unknown[]).includes(m))
+      )
+        throw fieldError('availability', 'needs a list of day, night or live-in');
       if (v.status !== 'available' && v.status !== 'paused')
         throw fieldError('availability', 'status must be available or paused');
       if (v.pausedUntil !== undefined && v.pausedUntil !== null && typeof v.pausedUntil !== 'string')
         throw fieldError('availability', 'pausedUntil must be a date text');
       out.availability = {
-        modes: v.modes as string[],
+        modes: Array.from(new Set(v.modes as string[])),
         status: v.status,
         ...(v.pausedUntil !== undefined ? { pausedUntil: v.pausedUntil as string | null } : {}),
       };
@@ -347,9 +401,17 @@ function readPatch(db: Db, body: Record<string, unknown>): Partial<OwnRecord> {
   }
   if (has('careerStartedYear'))
     out.careerStartedYear = nullableNumber('careerStartedYear', 1950, new Date().getFullYear(), true);
-  for (const k of LIST_KEYS) if (has(k)) out[k] = textList(k);
+  if (has('educationLevel')) {
+    const v = body.educationLevel;
+    if (v !== null && !(EDUCATION_LEVELS as readonly unknown[]).includes(v))
+      throw fieldError('educationLevel', `must be one of ${EDUCATION_LEVELS.join(', ')}`);
+    out.educationLevel = v as string | null;
+  }
+  for (const k of LIST_KEYS) if (has(k)) out[k] = textList(k, LIST_CODES[k]);
   for (const k of PLACE_KEYS) {
-    if (has(k) && body[k] !== null && typeof body[k] !== 'string') throw fieldError(k, 'must be a text');
+    if (!has(k)) continue;
+    if (body[k] !== null && typeof body[k] !== 'string') throw fieldError(k, 'must be a text');
+    out[k] = body[k] as string | null;
   }
   // A place from the geo service: the stand-in settles it on the nearest seeded city.
   if (typeof body.mapboxFeatureId === 'string' && body.mapboxFeatureId !== '') {
@@ -366,15 +428,15 @@ function readPatch(db: Db, body: Record<string, unknown>): Partial<OwnRecord> {
   return out;
 }
 
-const operatorsMeState = (app: DevApp) =>
+const ownRecords = (app: DevApp) =>
   app.state<OperatorsMeState>('operatorsMe', () => ({
     records: new Map(),
-    submitStatus: 'pending_review',
+    submitStatus: null,
   }));
 
-/** A user's own operator record (a seeded operator's is made on first use), or null when there is none. */
-export function ownRecordOf(app: DevApp, userId: string): OwnRecord | null {
-  const s = operatorsMeState(app);
+/** A user's own operator record (a seeded operator's is made on first use), or null. */
+export function operatorRecordOf(app: DevApp, userId: string): OwnRecord | null {
+  const s = ownRecords(app);
   if (!s.records.has(userId)) {
     const seeded = app.db.operators.find((o) => o.userId === userId);
     if (!seeded) return null;
@@ -385,7 +447,7 @@ export function ownRecordOf(app: DevApp, userId: string): OwnRecord | null {
 
 /** The own record, or the 404 the app reads as "no operator profile yet". */
 export function requireOwnRecord(app: DevApp, userId: string): OwnRecord {
-  const r = ownRecordOf(app, userId);
+  const r = operatorRecordOf(app, userId);
   if (!r) throw notFound('No operator profile yet');
   return r;
 }
@@ -393,8 +455,8 @@ export function requireOwnRecord(app: DevApp, userId: string): OwnRecord {
 /** The own record of a seeded user, made empty when there is none yet (for the test controls). */
 export function ownRecordForTest(app: DevApp, userId: string): OwnRecord {
   if (!app.db.users.has(userId)) throw notFound(`No user ${userId}`);
-  const r = ownRecordOf(app, userId) ?? emptyRecord(app.db, userId);
-  operatorsMeState(app).records.set(userId, r);
+  const r = operatorRecordOf(app, userId) ?? emptyRecord(app.db, userId);
+  ownRecords(app).records.set(userId, r);
   return r;
 }
 
@@ -434,9 +496,27 @@ function readServerFields(v: unknown): Partial<OwnRecord> {
   return out;
 }
 
+/**
+ * Hands a user's operator record to another user (an account merge), or deletes it when `to`
+ * is null. A seeded operator's public profile follows its record.
+ */
+export function moveOperatorRecord(app: DevApp, from: string, to: string | null): void {
+  const record = operatorRecordOf(app, from);
+  const s = ownRecords(app);
+  s.records.delete(from);
+  const seeded = app.db.operators.findIndex((o) => o.userId === from);
+  if (!record) return;
+  if (to === null) {
+    if (seeded >= 0) app.db.operators.splice(seeded, 1);
+    return;
+  }
+  s.records.set(to, record);
+  if (seeded >= 0) app.db.operators[seeded].userId = to;
+}
+
 export default function register(app: DevApp) {
-  const state = () => operatorsMeState(app);
-  const recordOf = (userId: string) => ownRecordOf(app, userId);
+  const state = () => ownRecords(app);
+  const recordOf = (userId: string): OwnRecord | null => operatorRecordOf(app, userId);
   const requireRecord = (userId: string) => requireOwnRecord(app, userId);
 
   app.post('/v1/operators', (ctx) => {
@@ -473,9 +553,27 @@ export default function register(app: DevApp) {
       );
       throw new HttpError(422, 'PROFILE_INCOMPLETE', 'The profile misses required fields', { missing });
     }
-    r.status = state().submitStatus;
+    if (needsQualification(r)) {
+      throw new HttpError(422, 'QUALIFICATION_REQUIRED', 'A regulated profession needs a university degree', {
+        reason: 'A regulated profession needs a university degree',
+      });
+    }
+    r.status = state().submitStatus ?? reviewOutcome(app.db, userId, r);
     r.rejectedCategory = null;
+    r.draftExitedAt = null;
     return { operator: view(app.db, userId, r) };
+  });
+
+  // The owner left the wizard ({}), or came back to it ({ cancel: true }).
+  app.post('/v1/operators/me/draft-exit', (ctx) => {
+    const userId = ctx.requireUserId();
+    const r = requireRecord(userId);
+    const b = bodyObject(ctx);
+    if (b.cancel !== undefined && typeof b.cancel !== 'boolean')
+      throw fieldError('cancel', 'must be true or false');
+    if (r.status === 'draft' || r.status === 'rejected')
+      r.draftExitedAt = b.cancel ? null : new Date().toISOString();
+    return {};
   });
 
   // Test hooks: put a user's record into a state, and choose what a submission ends in.

@@ -1,7 +1,9 @@
 import { badRequest, bodyObject, HttpError, notFound, str, type Ctx } from '../core/http';
 import type { DevApp } from '../core/server';
 import { pictureUrl } from '../data/pictures';
+import { recordContact as addContact, contactLog } from '../data/contacts';
 import { handMadeProfiles, profileFromSeed, type ProfileRecord } from '../data/profiles';
+import { reviewSummary } from '../data/reviewStore';
 
 // Public operator profiles by slug, the phone reveal and the contact intent. Only published
 // profiles are public; the phone number needs a session and an operator who shares it.
@@ -46,9 +48,14 @@ export function requirePublicProfile(app: DevApp, by: ProfileKey): ProfileRecord
   return p;
 }
 
-/** Remembers that a signed-in user reached an operator (the recent contacts read it). */
+/**
+ * Remembers that a signed-in user reached an operator: in the contact log that the recent
+ * contacts and the review rules read, and in the list the test hook shows.
+ */
 export function recordContact(app: DevApp, entry: Omit<ContactEntry, 'at'>): void {
-  profilesState(app).contacts.push({ ...entry, at: new Date().toISOString() });
+  const at = new Date().toISOString();
+  profilesState(app).contacts.push({ ...entry, at });
+  addContact(contactLog(app), entry.userId, { operatorId: entry.operatorId, kind: entry.kind, at });
 }
 
 /** The phone reveals and started chats an operator had, oldest first. */
@@ -75,7 +82,7 @@ export function profileSummary(app: DevApp, id: string) {
   };
 }
 
-const italian = (ctx: Ctx) =>
+export const italian = (ctx: Ctx) =>
   String(ctx.headers['accept-language'] ?? '')
     .toLowerCase()
     .startsWith('it');
@@ -117,8 +124,7 @@ function publicView(app: DevApp, ctx: Ctx, p: ProfileRecord) {
     categorySlugs: p.categorySlugs,
     badges: p.badges,
     availability: p.availability,
-    avgRating: p.avgRating,
-    reviewCount: p.reviewCount,
+    ...reviewSummary(app, p.id),
     yearsExperience:
       p.careerStartedYear === null ? null : Math.max(0, new Date().getFullYear() - p.careerStartedYear),
     serviceRadiusKm: p.serviceRadiusKm,

@@ -5,8 +5,11 @@ import { profileSummary } from './publicProfiles';
 // Saved operators per user, newest first; adding or removing twice changes nothing.
 type SavedState = Map<string, { operatorId: string; savedAt: string }[]>;
 
+/** Every user's saved list (an account merge moves one into another). */
+export const savedLists = (app: DevApp) => app.state<SavedState>('saved', () => new Map());
+
 export default function register(app: DevApp) {
-  const state = () => app.state<SavedState>('saved', () => new Map());
+  const state = () => savedLists(app);
   const listOf = (userId: string) => {
     const s = state();
     if (!s.has(userId)) s.set(userId, []);

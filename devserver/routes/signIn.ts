@@ -1,23 +1,25 @@
 import { E164, EMAIL_SHAPE, normalEmail, userForSignIn } from '../core/accounts';
 import { codeStore, isSixDigits } from '../core/codes';
-import { issueTokens, publicUser } from '../core/db';
+import { deviceOf, issueTokens, publicUser } from '../core/db';
 import { badRequest, bodyObject, HttpError, str } from '../core/http';
 import type { DevApp } from '../core/server';
 
+import { cancelDeletionOnSignIn } from './deletion';
 import { issueMagicToken, SIGN_IN_PURPOSE, spendMagicToken } from './magicLink';
 
 // Passwordless sign-in: a six-digit code by SMS, or a code and a link by e-mail. A known phone
 // or address signs its user in; a new one makes a user who still owes onboarding.
 
-const HASH_SHAPE = /^[A-Za-z0-9+/]{11}$/;
+/** The app hash that the SMS retriever of the phone needs at the end of the message. */
+export const HASH_SHAPE = /^[A-Za-z0-9+/]{11}$/;
 
-function phoneOf(body: Record<string, unknown>): string {
+export function phoneOf(body: Record<string, unknown>): string {
   const phone = str(body, 'phoneE164', { min: 1 });
   if (!E164.test(phone)) throw badRequest('Enter a valid mobile number', { field: 'phoneE164' });
   return phone;
 }
 
-function emailOf(body: Record<string, unknown>): string {
+export function emailOf(body: Record<string, unknown>): string {
   const email = str(body, 'email', { min: 1 }).trim();
   if (email.length > 254 || !EMAIL_SHAPE.test(email))
     throw badRequest('Enter a valid email address', { field: 'email' });
@@ -56,7 +58,8 @@ export default function register(app: DevApp) {
       throw new HttpError(400, 'OTP_EXPIRED', 'This code has expired. Request a new one.');
     if (result === 'invalid') throw new HttpError(400, 'OTP_INVALID', 'Invalid code');
     const user = userForSignIn(app.db, { phoneE164 });
-    return { ...issueTokens(app.db, user.id), user: publicUser(user) };
+    cancelDeletionOnSignIn(app, user.id);
+    return { ...issueTokens(app.db, user.id, undefined, deviceOf(ctx.headers)), user: publicUser(user) };
   });
 
   app.post('/v1/auth/magic-link/request', (ctx) => {
@@ -92,6 +95,7 @@ export default function register(app: DevApp) {
     if (result === 'invalid') throw new HttpError(400, 'MAGIC_LINK_INVALID', 'Invalid code');
     spendMagicToken(app, token);
     const user = userForSignIn(app.db, { email });
-    return { ...issueTokens(app.db, user.id), user: publicUser(user) };
+    cancelDeletionOnSignIn(app, user.id);
+    return { ...issueTokens(app.db, user.id, undefined, deviceOf(ctx.headers)), user: publicUser(user) };
   });
 }

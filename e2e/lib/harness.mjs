@@ -106,7 +106,7 @@ export const api = {
   },
   clearLog: () => call('DELETE', '/__test/log'),
   /**
-   * Scripts the next answer(s): { method?, path, status?, body?, delayMs?, drop?, times? } or a list.
+   * Scripts the next answer(s): { method?, path, query?, status?, body?, delayMs?, drop?, times? } or a list.
    * A scripted drop counts as a failed request the test expects.
    */
   async script(scripts) {

@@ -1,11 +1,26 @@
 import type { ReactNode } from 'react';
 
 import { AuthScreen } from '@/features/account/AuthScreen';
+import { BlockedUsersScreen } from '@/features/account/BlockedUsersScreen';
+import { DeleteAccountScreen } from '@/features/account/DeleteAccountScreen';
+import { DevicesScreen } from '@/features/account/DevicesScreen';
+import { EmailScreen } from '@/features/account/EmailScreen';
+import { InfoScreen } from '@/features/account/InfoScreen';
+import { LanguageScreen } from '@/features/account/LanguageScreen';
+import { LinkChannelScreen } from '@/features/account/LinkChannelScreen';
+import { NotificationPreferencesScreen } from '@/features/account/NotificationPreferencesScreen';
+import { PhoneNumberScreen } from '@/features/account/PhoneNumberScreen';
+import { ProfileScreen } from '@/features/account/ProfileScreen';
+import { RecentContactsScreen } from '@/features/account/RecentContactsScreen';
 import { CountryPickerScreen } from '@/features/account/CountryPickerScreen';
 import { MagicLinkSentScreen } from '@/features/account/MagicLinkSentScreen';
 import { OnboardingIntentScreen } from '@/features/account/OnboardingIntentScreen';
 import { OnboardingNameScreen } from '@/features/account/OnboardingNameScreen';
 import { OtpVerifyScreen } from '@/features/account/OtpVerifyScreen';
+import { BecomeOperatorIntroScreen } from '@/features/operator-self-service/BecomeOperatorIntroScreen';
+import { BecomeOperatorWizardScreen } from '@/features/operator-self-service/BecomeOperatorWizardScreen';
+import { OperatorGateScreen } from '@/features/operator-self-service/OperatorGateScreen';
+import { OperatorSubmittedScreen } from '@/features/operator-self-service/OperatorSubmittedScreen';
 import { OperatorEditAvailabilityScreen } from '@/features/operator-self-service/edit/OperatorEditAvailabilityScreen';
 import { OperatorEditExperienceScreen } from '@/features/operator-self-service/edit/OperatorEditExperienceScreen';
 import { OperatorEditIdentityScreen } from '@/features/operator-self-service/edit/OperatorEditIdentityScreen';
@@ -18,6 +33,9 @@ import { KycWebViewScreen } from '@/features/operator-self-service/kyc/KycWebVie
 import { ChatListScreen } from '@/features/operators/chat/ChatListScreen';
 import { ChatRoomScreen } from '@/features/operators/chat/ChatRoomScreen';
 import { OperatorDetailScreen } from '@/features/operators/OperatorDetailScreen';
+import { MyReviewsScreen } from '@/features/operators/reviews/MyReviewsScreen';
+import { OperatorReviewsScreen } from '@/features/operators/reviews/OperatorReviewsScreen';
+import { WriteReviewScreen } from '@/features/operators/reviews/WriteReviewScreen';
 import { HomeSearchScreen } from '@/features/search/home/HomeSearchScreen';
 import { SearchResultsScreen } from '@/features/search/results/SearchResultsScreen';
 import { SavedScreen } from '@/features/search/saved/SavedScreen';
@@ -40,7 +58,7 @@ export const TAB_SCREENS: TabScreens = {
   Search: HomeSearchScreen,
   Saved: SavedScreen,
   Chat: ChatListScreen,
-  Profile: placeholder('Profile', { languageSwitcher: true }),
+  Profile: ProfileScreen,
 };
 
 export const STACK_SCREENS: StackScreens = {
@@ -53,10 +71,10 @@ export const STACK_SCREENS: StackScreens = {
   OnboardingName: OnboardingNameScreen,
   OnboardingIntent: OnboardingIntentScreen,
   ChatRoom: ChatRoomScreen,
-  BecomeOperatorIntro: placeholder('BecomeOperatorIntro'),
-  OperatorGate: placeholder('OperatorGate'),
-  BecomeOperator: placeholder('BecomeOperatorWizard'),
-  OperatorSubmitted: placeholder('OperatorSubmitted'),
+  BecomeOperatorIntro: BecomeOperatorIntroScreen,
+  OperatorGate: OperatorGateScreen,
+  BecomeOperator: BecomeOperatorWizardScreen,
+  OperatorSubmitted: OperatorSubmittedScreen,
   OperatorProfileEdit: OperatorProfileEditScreen,
   OperatorEditServices: OperatorEditServicesScreen,
   OperatorEditIdentity: OperatorEditIdentityScreen,
@@ -67,19 +85,19 @@ export const STACK_SCREENS: StackScreens = {
   OperatorEditExperience: OperatorEditExperienceScreen,
   OperatorEditPrivacy: OperatorEditPrivacyScreen,
   KycWebView: KycWebViewScreen,
-  RecentContacts: placeholder('RecentContacts'),
-  BlockedUsers: placeholder('BlockedUsers'),
-  Devices: placeholder('Devices'),
-  Language: placeholder('Language'),
-  PhoneNumber: placeholder('PhoneNumber'),
-  EmailAddress: placeholder('Email'),
-  LinkChannel: placeholder('LinkChannel'),
-  NotificationPreferences: placeholder('NotificationPreferences'),
-  WriteReview: placeholder('WriteReview'),
-  OperatorReviews: placeholder('OperatorReviews'),
-  MyReviews: placeholder('MyReviews'),
-  Info: placeholder('Info'),
-  DeleteAccount: placeholder('DeleteAccount'),
+  RecentContacts: RecentContactsScreen,
+  BlockedUsers: BlockedUsersScreen,
+  Devices: DevicesScreen,
+  Language: LanguageScreen,
+  PhoneNumber: PhoneNumberScreen,
+  EmailAddress: EmailScreen,
+  LinkChannel: LinkChannelScreen,
+  NotificationPreferences: NotificationPreferencesScreen,
+  WriteReview: WriteReviewScreen,
+  OperatorReviews: OperatorReviewsScreen,
+  MyReviews: MyReviewsScreen,
+  Info: InfoScreen,
+  DeleteAccount: DeleteAccountScreen,
   IntroTour: IntroTourScreen,
   PushPrompt: PushPromptScreen,
 };

@@ -10,7 +10,10 @@ export type TextKey<N extends FlatNamespace = 'common'> = ParseKeys<N>;
 /** Any bound lookup, whatever namespaces its view reads. */
 export type AnyT = TFunction<FlatNamespace | readonly FlatNamespace[]>;
 
-type RuntimeLookup = (key: string, options: { defaultValue: unknown; returnObjects?: boolean }) => unknown;
+type RuntimeLookup = (
+  key: string,
+  options: { defaultValue: unknown; returnObjects?: boolean } & Record<string, unknown>,
+) => unknown;
 
 // The one place a key that no type can list is looked up; every caller passes what shows
 // when no catalog holds the key, so the screen never shows a key path.
@@ -20,8 +23,13 @@ const lookup = (t: AnyT): RuntimeLookup => t as unknown as RuntimeLookup;
  * The text of a key built from a value the server sends (a node's `i18nKey`, a category slug
  * of the server's): no type can list it, so the default is required.
  */
-export function textOf(t: AnyT, key: string, defaultValue: string): string {
-  const value = lookup(t)(key, { defaultValue });
+export function textOf(
+  t: AnyT,
+  key: string,
+  defaultValue: string,
+  values: Record<string, string | number> = {},
+): string {
+  const value = lookup(t)(key, { ...values, defaultValue });
   return typeof value === 'string' ? value : defaultValue;
 }
 
@@ -50,8 +58,13 @@ export type UncataloguedKey =
   | 'chat.sendMessage';
 
 /** The text of a key no catalog holds (see `UncataloguedKey`): its Italian default, unless a catalog adds it. */
-export function uncataloguedText(t: AnyT, key: UncataloguedKey, italianDefault: string): string {
-  return textOf(t, key, italianDefault);
+export function uncataloguedText(
+  t: AnyT,
+  key: UncataloguedKey,
+  italianDefault: string,
+  values?: Record<string, string | number>,
+): string {
+  return textOf(t, key, italianDefault, values);
 }
 
 /** The list stored at `key` (the chat starters), in the usual language order; empty when no catalog holds one. */

@@ -13,10 +13,19 @@ export interface DatePickerProps {
   label: string;
   confirmLabel: string;
   cancelLabel: string;
+  /** The system dialog's look: a spinner (by default) or a month calendar. */
+  display?: 'spinner' | 'calendar';
 }
 
-/** The system date picker in spinner form, shown while mounted. */
-export function DatePicker({ value, minimumDate, maximumDate, onPick, onDismiss }: DatePickerProps) {
+/** The system date picker, shown while mounted. */
+export function DatePicker({
+  value,
+  minimumDate,
+  maximumDate,
+  onPick,
+  onDismiss,
+  display = 'spinner',
+}: DatePickerProps) {
   const onChange = (event: DateTimePickerEvent, date?: Date) => {
     if (event.type === 'set' && date) onPick(date);
     else onDismiss();
@@ -24,7 +33,7 @@ export function DatePicker({ value, minimumDate, maximumDate, onPick, onDismiss 
   return (
     <DateTimePicker
       mode="date"
-      display="spinner"
+      display={display}
       value={value}
       minimumDate={minimumDate}
       maximumDate={maximumDate}

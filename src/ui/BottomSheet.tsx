@@ -40,6 +40,8 @@ export interface SheetFrameProps {
   maxHeight: number;
   /** Space below the content, on top of the bottom safe-area inset. */
   bottomSpacing: number;
+  /** The dimming behind the sheet (BACKDROP_COLOR unless given). */
+  backdropColor?: string;
   testID?: string;
   backdropTestID?: string;
   handleTestID?: string;
@@ -57,6 +59,7 @@ export function SheetFrame({
   animationType = 'slide',
   maxHeight,
   bottomSpacing,
+  backdropColor,
   testID = 'bottom-sheet',
   backdropTestID = 'bottom-sheet-backdrop',
   handleTestID = 'bottom-sheet-handle',
@@ -71,7 +74,12 @@ export function SheetFrame({
       statusBarTranslucent
       onRequestClose={onClose}
     >
-      <Pressable style={styles.backdrop} onPress={onClose} accessible={false} testID={backdropTestID}>
+      <Pressable
+        style={[styles.backdrop, backdropColor ? { backgroundColor: backdropColor } : null]}
+        onPress={onClose}
+        accessible={false}
+        testID={backdropTestID}
+      >
         <Pressable
           onPress={swallow}
           accessible={false}

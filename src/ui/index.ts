@@ -23,6 +23,8 @@ export type { ToastAction, ToastKind, ToastOptions } from './Toast';
 export { Avatar } from './Avatar';
 export type { AvatarProps, AvatarSize } from './Avatar';
 export { SaveHeart } from './SaveHeart';
+export { useBounce } from './useBounce';
+export type { BounceLeg } from './useBounce';
 export type { SaveHeartProps } from './SaveHeart';
 export { Skeleton } from './Skeleton';
 export type { SkeletonProps } from './Skeleton';

@@ -9,48 +9,6 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
 
-/** What these tests read of a review page. */
-interface ReviewPage {
-  items: { rating: number }[];
-  total: number;
-  distribution: Record<string, number>;
-}
-
-describe('published reviews', () => {
-  it('pages them and counts every star level over all pages', async () => {
-    const first = (await standIn.call<ReviewPage>('GET', '/v1/reviews?operatorId=op_901&pageSize=5')).body;
-    const third = (await standIn.call<ReviewPage>('GET', '/v1/reviews?operatorId=op_901&pageSize=5&page=3'))
-      .body;
-    expect(first.items).toHaveLength(5);
-    expect(third.items).toHaveLength(2);
-    expect(first.total).toBe(12);
-    const counts = Object.values(first.distribution as Record<string, number>);
-    expect(counts.reduce((a, b) => a + b, 0)).toBe(12);
-    const stars = Object.entries(first.distribution as Record<string, number>).reduce(
-      (sum, [k, n]) => sum + Number(k) * n,
-      0,
-    );
-    expect(stars / 12).toBeCloseTo(4.8, 1);
-  });
-
-  it('sorts by stars when asked', async () => {
-    const { items } = (
-      await standIn.call<ReviewPage>('GET', '/v1/reviews?operatorId=op_903&sort=stars_asc&pageSize=50')
-    ).body;
-    const ratings = items.map((r: { rating: number }) => r.rating);
-    expect(ratings).toEqual([...ratings].sort((a, b) => a - b));
-  });
-
-  it.each([
-    ['no operator', '/v1/reviews', 400],
-    ['a page size of 0', '/v1/reviews?operatorId=op_901&pageSize=0', 400],
-    ['an unknown order', '/v1/reviews?operatorId=op_901&sort=random', 400],
-    ['an unknown operator', '/v1/reviews?operatorId=op_999', 404],
-  ])('refuses %s', async (_name, path, status) => {
-    expect((await standIn.call('GET', path)).status).toBe(status);
-  });
-});
-
 describe('profile pictures', () => {
   // Drawing a picture is slow under the test transform (a second or more on a busy machine).
   it('serves the same PNG for the same name, and nothing for other names', async () => {

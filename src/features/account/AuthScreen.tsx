@@ -2,15 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { X } from 'phosphor-react-native/src/icons/X';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LanguageSwitcher } from '@/i18n/LanguageSwitcher';
 import type { RootStackParamList } from '@/services/navigation';
-import { BodySm, Button, Caption, Display, Flag, IconButton, Screen, TextField, theme } from '@/ui';
+import { Button, Caption, Display, IconButton, Screen, TextField, theme } from '@/ui';
 
-import { useAuthUi } from './authUiStore';
+import { DialCodeButton } from './components/DialCodeButton';
 import { ErrorLine } from './components/ErrorLine';
 import { detectIdentifier, usesNumberKeyboard } from './identifier';
 import { useIdentifierSubmit } from './useIdentifierSubmit';
@@ -74,7 +74,10 @@ export function AuthScreen({ navigation }: Props) {
             frameStyle={styles.inputRow}
             leading={
               kind === 'phone' ? (
-                <DialCodeButton onPress={() => navigation.navigate('CountryPicker')} />
+                <DialCodeButton
+                  onPress={() => navigation.navigate('CountryPicker')}
+                  testID="auth-dial-code"
+                />
               ) : null
             }
             testID="auth-identifier"
@@ -98,25 +101,6 @@ export function AuthScreen({ navigation }: Props) {
   );
 }
 
-/** The held dialling country; opens the picker. */
-function DialCodeButton({ onPress }: { onPress(): void }) {
-  const country = useAuthUi((s) => s.country);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${country.iso2} ${country.dialCode}`}
-      onPress={onPress}
-      style={({ pressed }) => [styles.dial, pressed && styles.pressed]}
-      testID="auth-dial-code"
-    >
-      <Flag iso2={country.iso2} size={20} />
-      <BodySm weight="semi" color={c.text}>
-        {country.dialCode}
-      </BodySm>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: theme.spacing.gutter, paddingBottom: theme.spacing.xl },
   topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -132,17 +116,6 @@ const styles = StyleSheet.create({
   icon: { width: 52, height: 52, borderRadius: 14 },
   form: { marginTop: theme.spacing.xxl },
   inputRow: { borderRadius: 14, borderColor: c.border, backgroundColor: c.surface, minHeight: 56 },
-  dial: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: 44,
-    paddingRight: theme.spacing.sm,
-    marginRight: theme.spacing.xs,
-    borderRightWidth: 1,
-    borderRightColor: c.border,
-  },
-  pressed: { opacity: 0.6 },
   errorSlot: {
     height: 24,
     justifyContent: 'center',

@@ -1,19 +1,9 @@
 import { api, pathSegment } from '@/services/api';
 import { badAnswer } from '@/services/apiError';
 import { cityRefOf } from '@/services/operatorRecords';
-import {
-  bool,
-  filledText,
-  finiteNumber,
-  idText,
-  isRecord,
-  itemsOf,
-  listOf,
-  text,
-  textList,
-} from '@/services/records';
+import { bool, filledText, finiteNumber, idText, isRecord, listOf, text, textList } from '@/services/records';
 
-import type { ContactKind, OperatorProfile, PhoneReveal, ProfileMedia, Review } from './types';
+import type { ContactKind, OperatorProfile, PhoneReveal, ProfileMedia } from './types';
 
 const textOrNull = (v: unknown): string | null => filledText(v) ?? null;
 const numberOrNull = (v: unknown): number | null => finiteNumber(v) ?? null;
@@ -84,21 +74,6 @@ export function operatorProfileOf(answer: unknown): OperatorProfile {
   };
 }
 
-function reviewOf(v: unknown): Review | undefined {
-  if (!isRecord(v)) return undefined;
-  const id = idText(v.id);
-  const rating = finiteNumber(v.rating);
-  if (!id || rating === undefined || rating < 1 || rating > 5) return undefined;
-  const publishedAt = filledText(v.publishedAt);
-  return {
-    id,
-    rating: Math.round(rating),
-    text: text(v.text) ?? '',
-    author: text(v.author) ?? '',
-    ...(publishedAt ? { publishedAt } : {}),
-  };
-}
-
 function phoneRevealOf(answer: unknown): PhoneReveal {
   if (!isRecord(answer)) throw badAnswer('phone reveal');
   return { phoneE164: textOrNull(answer.phoneE164), disclaimer: text(answer.disclaimer) ?? '' };
@@ -111,13 +86,6 @@ export async function fetchOperatorProfile(
 ): Promise<OperatorProfile> {
   const answer = await api(`/v1/public/operators/${pathSegment(slug)}`, { query: { searchId }, signal });
   return operatorProfileOf(answer);
-}
-
-/** The newest two published reviews, for the profile's review block. */
-export async function fetchReviewPreview(operatorId: string, signal?: AbortSignal): Promise<Review[]> {
-  const items = itemsOf(await api('/v1/reviews', { query: { operatorId, pageSize: 2 }, signal }));
-  if (!items) throw badAnswer('reviews');
-  return listOf(items, reviewOf);
 }
 
 /** Tells the server that a visitor who is not signed in wants to reach the operator. */

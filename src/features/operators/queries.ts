@@ -2,15 +2,13 @@ import { useQuery } from '@tanstack/react-query';
 
 import { ApiHttpError } from '@/services/apiError';
 
-import { fetchOperatorProfile, fetchReviewPreview } from './api';
+import { fetchOperatorProfile } from './api';
 
 /** Keys of the public operator reads; `detail(slug)` also matches every search that opened it. */
 export const operatorKeys = {
   all: ['operators'] as const,
   detail: (slug: string, searchId?: string) =>
     searchId ? (['operators', 'detail', slug, searchId] as const) : (['operators', 'detail', slug] as const),
-  reviewPreview: (operatorId: string, reviewCount: number) =>
-    ['operators', 'reviewPreview', operatorId, reviewCount] as const,
 };
 
 // A refusal (an unknown slug, a malformed answer) comes back the same on a second try; only a
@@ -24,21 +22,4 @@ export function useOperatorProfile(slug: string, searchId?: string) {
     queryFn: ({ signal }) => fetchOperatorProfile(slug, searchId, signal),
     retry: transientOnly,
   });
-}
-
-/**
- * Up to two reviews for the profile; none while loading, an empty list when the read failed.
- * Nothing is asked for an operator without reviews.
- */
-export function useReviewPreview(operatorId: string | undefined, reviewCount: number) {
-  const enabled = !!operatorId && reviewCount > 0;
-  const query = useQuery({
-    queryKey: operatorKeys.reviewPreview(operatorId ?? '', reviewCount),
-    queryFn: ({ signal }) => fetchReviewPreview(operatorId ?? '', signal),
-    enabled,
-    retry: false,
-  });
-  if (!enabled) return [];
-  if (query.isError) return [];
-  return query.data;
 }

@@ -57,14 +57,7 @@ export interface OperatorProfile {
   disclaimer: string;
 }
 
-/** A published review of an operator. */
-export interface Review {
-  id: string;
-  rating: number;
-  text: string;
-  author: string;
-  publishedAt?: string;
-}
+export type { Review } from './reviews/types';
 
 /** What the phone sheet shows once the number was fetched. */
 export interface PhoneReveal {

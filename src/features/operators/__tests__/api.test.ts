@@ -101,32 +101,6 @@ describe('public profile by slug', () => {
   });
 });
 
-describe('review preview', () => {
-  it('asks for two reviews by query values and gets the newest two', async () => {
-    const reviews = await ops.fetchReviewPreview('op_901');
-    expect(reviews).toHaveLength(2);
-    expect(reviews[0].publishedAt! > reviews[1].publishedAt!).toBe(true);
-    const [call] = await standIn.log({ path: '/v1/reviews' });
-    expect(call.query).toEqual({ operatorId: 'op_901', pageSize: '2' });
-  });
-
-  it('drops items it cannot show', async () => {
-    await script({
-      path: '/v1/reviews',
-      status: 200,
-      body: {
-        items: [
-          { id: 'r1', rating: 9 },
-          { id: 'r2', rating: 4, text: 'ok', author: 'A' },
-        ],
-      },
-    });
-    expect(await ops.fetchReviewPreview('op_901')).toEqual([
-      { id: 'r2', rating: 4, text: 'ok', author: 'A' },
-    ]);
-  });
-});
-
 describe('phone reveal', () => {
   it('needs a session', async () => {
     await expect(ops.fetchPhoneReveal('op_901')).rejects.toMatchObject({ status: 401 });

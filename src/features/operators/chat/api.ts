@@ -11,7 +11,6 @@ import type {
   ConversationSummary,
   MessageMetadata,
   MessagePage,
-  ReviewEligibility,
   SendAck,
 } from './types';
 
@@ -149,16 +148,6 @@ export async function fetchBlockedUserIds(): Promise<string[]> {
   const items = itemsOf(await api('/v1/users/me/blocks', { authed: true }));
   if (!items) throw badAnswer('block list');
   return listOf(items, (item) => (isRecord(item) ? idText(item.userId) : undefined));
-}
-
-export async function fetchReviewEligibility(operatorUserId: string): Promise<ReviewEligibility> {
-  const answer = await api('/v1/reviews/eligibility', { query: { operatorUserId }, authed: true });
-  if (!isRecord(answer)) throw badAnswer('review eligibility');
-  return {
-    ok: answer.ok === true,
-    operatorId: idText(answer.operatorId),
-    reason: filledText(answer.reason),
-  };
 }
 
 export async function blockUser(userId: string): Promise<void> {

@@ -13,13 +13,13 @@ import {
   chatMessageOf,
   fetchBlockedUserIds,
   fetchMessages,
-  fetchReviewEligibility,
   postContactRequest,
   postPhotoMessage,
   postTextMessage,
   reserveAttachment,
   sendAckOf,
 } from './api';
+import { fetchEligibility } from '../reviews/api';
 import { getChatSocket, type ChatSocket } from './chatSocket';
 import {
   appendMessage,
@@ -295,7 +295,7 @@ export function createRoomStore(params: ChatRoomParams, deps: RoomDeps): RoomSto
     const userId = ownUserId();
     const length = get().messages?.length ?? 0;
     if (closed || !counterpartUserId || !userId || eligibilitySettled || length < NUDGE_MIN_ENTRIES) return;
-    fetchReviewEligibility(counterpartUserId).then(
+    fetchEligibility({ operatorUserId: counterpartUserId }).then(
       (answer) => {
         // An answer to an older question (the list grew, another user) is no answer.
         if (

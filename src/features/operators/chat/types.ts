@@ -66,12 +66,6 @@ export interface AttachmentSlot {
   maxBytes: number;
 }
 
-export interface ReviewEligibility {
-  ok: boolean;
-  operatorId?: string;
-  reason?: string;
-}
-
 export type ReportReason = 'spam' | 'inappropriate_content' | 'fake_profile' | 'scam' | 'other';
 
 export interface ChatReport {

@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { ChatCircleDots } from 'phosphor-react-native/src/icons/ChatCircleDots';
 import { Phone } from 'phosphor-react-native/src/icons/Phone';
 import { useTranslation } from 'react-i18next';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Caption, theme } from '@/ui';
+
+import { BottomBar } from './BottomBar';
 
 const c = theme.colors;
 
@@ -18,13 +19,8 @@ export interface ContactBarProps {
 /** The fixed bar at the bottom: the chat square and the show-phone button. */
 export function ContactBar({ phoneLoading, onChat, onShowPhone, onLayout }: ContactBarProps) {
   const { t } = useTranslation('common');
-  const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 16) }]}
-      onLayout={onLayout}
-      testID="contact-bar"
-    >
+    <BottomBar floating style={styles.bar} onLayout={onLayout} testID="contact-bar">
       <Caption color={c.textMuted} align="center">
         {t('operator.contactFree')}
       </Caption>
@@ -48,26 +44,12 @@ export function ContactBar({ phoneLoading, onChat, onShowPhone, onLayout }: Cont
           testID="contact-phone"
         />
       </View>
-    </View>
+    </BottomBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: c.surface,
-    paddingTop: theme.spacing.md,
-    paddingHorizontal: theme.spacing.gutter,
-    gap: theme.spacing.sm,
-    shadowColor: '#0F172A',
-    shadowOpacity: 0.08,
-    shadowOffset: { width: 0, height: -6 },
-    shadowRadius: 16,
-    elevation: 12,
-  },
+  bar: { paddingTop: theme.spacing.md, gap: theme.spacing.sm },
   row: { flexDirection: 'row', gap: theme.spacing.md },
   chat: {
     width: 56,

@@ -19,13 +19,18 @@ export interface ChosenPlace {
 
 /** The one-line messages a place field shows above its suggestions. */
 export type PlaceErrorKey =
-  'location.searchUnavailable' | 'location.pickError' | 'location.gpsDeniedManual' | 'location.gpsTimedOut';
+  | 'location.searchUnavailable'
+  | 'location.pickError'
+  | 'location.gpsDeniedManual'
+  | 'location.gpsTimedOut'
+  | 'location.gpsUnavailable';
 
 export const PLACE_ERROR_DEFAULTS: Readonly<Record<PlaceErrorKey, string>> = {
   'location.searchUnavailable': 'Search unavailable',
   'location.pickError': "Can't use this place",
   'location.gpsDeniedManual': 'Permission denied. Type a city.',
   'location.gpsTimedOut': "Can't find you. Type a city.",
+  'location.gpsUnavailable': 'Location unavailable. Type an address.',
 };
 
 export async function resolveSuggestion(

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { autocomplete, type PlaceSuggestion } from '../geo';
+import { autocomplete, retrieveFeature, type GeoFeature, type PlaceSuggestion } from '../geo';
 import { tableText } from '../labels';
 import { MIN_CHARS, PLACE_SEARCH_DELAY_MS } from '../typeahead/matching';
 
@@ -19,6 +19,16 @@ export interface PlaceSearchOptions {
   enabled?: boolean;
   /** Keep at most this many suggestions. */
   limit?: number;
+  /** Characters needed before a search runs (2 by default). */
+  minChars?: number;
+  /** Quiet time after the last change before a search runs (250 ms by default). */
+  delayMs?: number;
+}
+
+/** The message of the field, and the failure behind it when a search failed. */
+interface PlaceError {
+  key: PlaceErrorKey;
+  cause?: unknown;
 }
 
 /** True while the holding screen is mounted. */
@@ -38,28 +48,40 @@ function useAlive() {
  * of a query of 2 characters or more it asks the geo service. An answer for an older query than
  * the latest one asked is dropped, so a slow answer never replaces newer suggestions.
  */
-export function usePlaceSearch({ near, enabled = true, limit }: PlaceSearchOptions = {}) {
+export function usePlaceSearch({
+  near,
+  enabled = true,
+  limit,
+  minChars = MIN_CHARS,
+  delayMs = PLACE_SEARCH_DELAY_MS,
+}: PlaceSearchOptions = {}) {
   const [query, setQueryText] = useState('');
   const [places, setPlaces] = useState<PlaceSuggestion[]>([]);
   const [loading, setLoading] = useState(false);
-  const [errorKey, setErrorKey] = useState<PlaceErrorKey | null>(null);
+  const [error, setError] = useState<PlaceError | null>(null);
+  const setErrorKey = useCallback((key: PlaceErrorKey | null) => setError(key ? { key } : null), []);
+  /** Shows the message of `key` for a failure that a field may name in its own words. */
+  const setFailure = useCallback((key: PlaceErrorKey, cause: unknown) => setError({ key, cause }), []);
   const asked = useRef(0);
   const alive = useAlive();
   const lat = near?.lat;
   const lng = near?.lng;
 
-  const setQuery = useCallback((text: string) => {
-    setQueryText(text);
-    if (text.trim().length < MIN_CHARS) {
-      // Too short to search: what an earlier search still brings is no longer wanted.
-      asked.current += 1;
-      setPlaces([]);
-      setLoading(false);
-    }
-  }, []);
+  const setQuery = useCallback(
+    (text: string) => {
+      setQueryText(text);
+      if (text.trim().length < minChars) {
+        // Too short to search: what an earlier search still brings is no longer wanted.
+        asked.current += 1;
+        setPlaces([]);
+        setLoading(false);
+      }
+    },
+    [minChars],
+  );
 
   useEffect(() => {
-    if (!enabled || query.trim().length < MIN_CHARS) return;
+    if (!enabled || query.trim().length < minChars) return;
     const timer = setTimeout(() => {
       const mine = ++asked.current;
       setLoading(true);
@@ -71,20 +93,35 @@ export function usePlaceSearch({ near, enabled = true, limit }: PlaceSearchOptio
           setPlaces(limit === undefined ? items : items.slice(0, limit));
           setLoading(false);
         },
-        () => {
+        (cause: unknown) => {
           if (!alive.current || mine !== asked.current) return;
-          setErrorKey('location.searchUnavailable');
+          setError({ key: 'location.searchUnavailable', cause });
           setLoading(false);
         },
       );
-    }, PLACE_SEARCH_DELAY_MS);
+    }, delayMs);
     return () => clearTimeout(timer);
-  }, [query, lat, lng, enabled, limit, alive]);
+  }, [query, lat, lng, enabled, limit, alive, minChars, delayMs, setErrorKey]);
 
   /** Empties the field and its suggestions (after a choice, or a cancel). */
   const clear = useCallback(() => setQuery(''), [setQuery]);
 
-  return { query, setQuery, places, loading, setLoading, errorKey, setErrorKey, clear, alive };
+  const errorKey = error?.key ?? null;
+  /** What made the last search fail, for a field that shows the server's own message. */
+  const failure = error?.cause;
+  return {
+    query,
+    setQuery,
+    places,
+    loading,
+    setLoading,
+    errorKey,
+    setErrorKey,
+    failure,
+    setFailure,
+    clear,
+    alive,
+  };
 }
 
 export type PlaceSearch = ReturnType<typeof usePlaceSearch>;
@@ -94,7 +131,7 @@ export type PlaceSearch = ReturnType<typeof usePlaceSearch>;
  * A choice that a later one overtook is dropped when its answer arrives.
  */
 export function usePlacePicks(search: PlaceSearch, fallbackLabel: string) {
-  const { setLoading, setErrorKey, alive } = search;
+  const { setLoading, setErrorKey, setFailure, alive } = search;
   const [busyGps, setBusyGps] = useState(false);
   const latest = useRef(0);
   const capturing = useRef(0);
@@ -103,20 +140,34 @@ export function usePlacePicks(search: PlaceSearch, fallbackLabel: string) {
   const begin = useCallback(() => ++latest.current, []);
   const current = useCallback((n: number) => alive.current && n === latest.current, [alive]);
 
-  const pickSuggestion = useCallback(
-    async (suggestion: PlaceSuggestion, commit: (place: ChosenPlace) => Promise<void>) => {
+  /** Resolves a pressed suggestion; a failure shows the pick error with what caused it. */
+  const resolvePick = useCallback(
+    async <P>(resolve: () => Promise<P>, commit: (place: P) => Promise<void> | void) => {
       const n = begin();
       setLoading(true);
       try {
-        const place = await resolveSuggestion(suggestion, fallbackLabel);
+        const place = await resolve();
         if (current(n)) await commit(place);
-      } catch {
-        if (current(n)) setErrorKey('location.pickError');
+      } catch (err) {
+        if (current(n)) setFailure('location.pickError', err);
       } finally {
         if (alive.current) setLoading(false);
       }
     },
-    [alive, begin, current, fallbackLabel, setErrorKey, setLoading],
+    [alive, begin, current, setFailure, setLoading],
+  );
+
+  const pickSuggestion = useCallback(
+    (suggestion: PlaceSuggestion, commit: (place: ChosenPlace) => Promise<void>) =>
+      resolvePick(() => resolveSuggestion(suggestion, fallbackLabel), commit),
+    [fallbackLabel, resolvePick],
+  );
+
+  /** The same pick, handing on the geo service's whole answer. */
+  const pickFeature = useCallback(
+    (suggestion: PlaceSuggestion, commit: (feature: GeoFeature) => void) =>
+      resolvePick(() => retrieveFeature(suggestion.mapboxId), commit),
+    [resolvePick],
   );
 
   const pickPosition = useCallback(
@@ -140,7 +191,7 @@ export function usePlacePicks(search: PlaceSearch, fallbackLabel: string) {
     [alive, begin, current, fallbackLabel, setErrorKey],
   );
 
-  return { busyGps, begin, current, pickSuggestion, pickPosition };
+  return { busyGps, begin, current, pickSuggestion, pickFeature, pickPosition };
 }
 
 /**

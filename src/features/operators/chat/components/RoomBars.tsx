@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Avatar, BodySm, BottomSheet, IconButton, theme } from '@/ui';
 
-import { StarRatingInput } from '../../reviews/StarRatingInput';
+import { StarRatingInput } from '../../reviews/components/StarRatingInput';
 
 const c = theme.colors;
 

@@ -34,7 +34,7 @@ import {
 } from '../../profileSections';
 import type { OperatorProfile, Review } from '../../types';
 import { ChipsSection, Disclaimer, DotRow, MetaPair, SectionFrame, type ChipItem } from '../blocks';
-import { ReviewCard } from '../ReviewCard';
+import { ReviewCard } from '../../reviews/components/ReviewCard';
 
 const c = theme.colors;
 const muted = { size: 14, color: c.textMuted };
