@@ -26,7 +26,7 @@ import {
   type ReviewStatus,
   type StoredReview,
 } from '../data/reviewStore';
-import { contactLog } from './home';
+import { contactLog } from '../data/contacts';
 import { findProfile, italian, requirePublicProfile } from './publicProfiles';
 
 // Reviews: the public pages of an operator's published reviews with the count per star level,
