@@ -24,6 +24,7 @@ import { OperatorSubmittedScreen } from '@/features/operator-self-service/Operat
 import { OperatorEditAvailabilityScreen } from '@/features/operator-self-service/edit/OperatorEditAvailabilityScreen';
 import { OperatorEditExperienceScreen } from '@/features/operator-self-service/edit/OperatorEditExperienceScreen';
 import { OperatorEditIdentityScreen } from '@/features/operator-self-service/edit/OperatorEditIdentityScreen';
+import { OperatorEditLocationScreen } from '@/features/operator-self-service/edit/OperatorEditLocationScreen';
 import { OperatorEditMobilityScreen } from '@/features/operator-self-service/edit/OperatorEditMobilityScreen';
 import { OperatorEditPrivacyScreen } from '@/features/operator-self-service/edit/OperatorEditPrivacyScreen';
 import { OperatorEditServicesScreen } from '@/features/operator-self-service/edit/OperatorEditServicesScreen';
@@ -42,13 +43,12 @@ import { SavedScreen } from '@/features/search/saved/SavedScreen';
 import type { ScreenProps, StackRouteName, TabName, TabScreenProps } from '@/services/navigation';
 
 import { IntroTourScreen } from './IntroTourScreen';
-import { placeholder } from './PlaceholderScreen';
 import { PushPromptScreen } from './PushPromptScreen';
 
 /**
  * Screens of the features register here, each under its own route: a screen declares its props
  * as `ScreenProps<'OperatorDetail'>` (a tab's as `TabScreenProps<'Search'>`), so it type-checks
- * only where its route's params are what it reads. A placeholder stands for each one not built yet.
+ * only where its route's params are what it reads.
  */
 type Screen<P> = (props: P) => ReactNode;
 type StackScreens = { [R in StackRouteName]: Screen<ScreenProps<R>> };
@@ -79,7 +79,7 @@ export const STACK_SCREENS: StackScreens = {
   OperatorEditServices: OperatorEditServicesScreen,
   OperatorEditIdentity: OperatorEditIdentityScreen,
   OperatorEditGallery: OperatorEditGalleryScreen,
-  OperatorEditLocation: placeholder('OperatorEditLocation'),
+  OperatorEditLocation: OperatorEditLocationScreen,
   OperatorEditAvailability: OperatorEditAvailabilityScreen,
   OperatorEditMobility: OperatorEditMobilityScreen,
   OperatorEditExperience: OperatorEditExperienceScreen,

@@ -38,7 +38,7 @@ import {
 } from './records';
 import { badAnswer } from './apiError';
 
-const CATEGORY_SLUGS: readonly CategorySlug[] = [...CATEGORY_GROUP_SLUGS, ...SERVICE_CATEGORY_SLUGS];
+export const CATEGORY_SLUGS: readonly CategorySlug[] = [...CATEGORY_GROUP_SLUGS, ...SERVICE_CATEGORY_SLUGS];
 
 const textOrNull = (v: unknown): string | null => text(v) ?? null;
 const numberOrNull = (v: unknown): number | null => finiteNumber(v) ?? null;

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { OptionRecord } from '@/features/search/vocabularies';
 import { useOperatorProfileStore } from '@/services/operatorProfileStore';
 import type { OwnOperatorProfile } from '@/services/operatorTypes';
-import { Body, Caption, Card, Screen, theme, Toggle } from '@/ui';
+import { Body, Caption, Card, Screen, theme } from '@/ui';
 
 import type { ChipItem } from './Chips';
 
@@ -50,37 +50,6 @@ export function EditCard({
   );
 }
 
-/** Title and caption on the left, a switch on the right that carries the title as its label. */
-export function SwitchRow({
-  title,
-  caption,
-  value,
-  onChange,
-  testID,
-}: {
-  title: string;
-  caption: string;
-  value: boolean;
-  onChange: (next: boolean) => void;
-  testID?: string;
-}) {
-  return (
-    <View style={styles.switchRow} testID={testID}>
-      <View style={styles.grow}>
-        <Body weight="semi">{title}</Body>
-        <Caption color={theme.colors.textMuted} style={styles.caption}>
-          {caption}
-        </Caption>
-      </View>
-      <Toggle value={value} onValueChange={onChange} accessibilityLabel={title} />
-    </View>
-  );
-}
-
-export function Divider() {
-  return <View style={styles.divider} />;
-}
-
 /** An option family as chip items, labels translated. */
 export function useOptionItems<V extends string>(family: readonly OptionRecord<V>[]): ChipItem<V>[] {
   const { t } = useTranslation('common');
@@ -91,11 +60,4 @@ const styles = StyleSheet.create({
   column: { gap: theme.spacing.lg },
   caption: { marginTop: theme.spacing.xs },
   body: { marginTop: theme.spacing.md },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
-  grow: { flex: 1 },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: theme.colors.divider,
-    marginVertical: theme.spacing.md,
-  },
 });

@@ -12,10 +12,12 @@ import type { ScreenProps } from '@/services/navigation';
 import type { OwnOperatorProfile } from '@/services/operatorTypes';
 import { Body, TextField, theme } from '@/ui';
 
+import { NationalityPicker } from '../pickers/NationalityPicker';
 import { Chips } from './Chips';
 import { EditCard, EditColumn, useOptionItems, useOwnRecord } from './EditParts';
 import { useOptimisticArray, useOptimisticChoice } from './optimistic';
 import { useAutosaveText, type TextPatchRule } from './useAutosaveText';
+import { useEditPatch } from './useEditPatch';
 
 /** The field of study is saved trimmed, and an empty one as none. */
 export const educationFieldPatch: TextPatchRule = (text) => ({ educationField: text.trim() || null });
@@ -33,6 +35,7 @@ function ExperienceCards({ op }: { op: OwnOperatorProfile }) {
   const [conditions, toggleCondition] = useOptimisticArray(op.conditionsExperience, 'conditionsExperience');
   const [level, chooseLevel] = useOptimisticChoice(op.educationLevel, 'educationLevel');
   const field = useAutosaveText(op.educationField, educationFieldPatch);
+  const save = useEditPatch();
   const sectorItems = useOptionItems(SECTOR_OPTIONS);
   const certItems = useOptionItems(CERT_OPTIONS);
   const conditionItems = useOptionItems(CONDITION_OPTIONS);
@@ -40,6 +43,13 @@ function ExperienceCards({ op }: { op: OwnOperatorProfile }) {
 
   return (
     <EditColumn testID="edit-experience">
+      <EditCard title={t('operator.wizard.nationalityTitle')}>
+        <NationalityPicker
+          value={op.nationality}
+          placeholder={t('operator.wizard.nationalityPlaceholder')}
+          onChange={(iso2) => void save({ nationality: iso2 })}
+        />
+      </EditCard>
       <EditCard title={t('operator.edit.experience.sectorsTitle')}>
         <Chips
           items={sectorItems}

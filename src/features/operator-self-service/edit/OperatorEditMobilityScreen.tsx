@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { operatorFieldVisibility } from '@/features/search/categoryCapabilities';
@@ -7,9 +6,11 @@ import type { ScreenProps } from '@/services/navigation';
 import type { OwnOperatorProfile, SmokerStatus } from '@/services/operatorTypes';
 
 import { Chips } from './Chips';
-import { Divider, EditCard, EditColumn, SwitchRow, useOptionItems, useOwnRecord } from './EditParts';
+import { Divider, Spaced, ToggleRow } from '../wizard/StepParts';
+import { EditCard, EditColumn, useOptionItems, useOwnRecord } from './EditParts';
 import { useOptimisticToggle } from './optimistic';
 import { useEditPatch } from './useEditPatch';
+import { useFollowedValue } from './useFollowedValue';
 
 export function OperatorEditMobilityScreen(_props: ScreenProps<'OperatorEditMobility'>) {
   const op = useOwnRecord();
@@ -25,11 +26,10 @@ function MobilityCards({ op }: { op: OwnOperatorProfile }) {
   const [pets, setPets] = useOptimisticToggle(op.petsOk, 'petsOk');
   const smokerItems = useOptionItems(SMOKER_OPTIONS);
   // The choice on screen: "no" until the record holds one, then the record's after each change.
-  const [smoker, setSmoker] = useState({ record: op.smoker, shown: op.smoker ?? 'no' });
-  if (op.smoker !== smoker.record) setSmoker({ record: op.smoker, shown: op.smoker ?? smoker.shown });
+  const [smoker, setSmoker] = useFollowedValue<SmokerStatus>(op.smoker ?? 'no');
 
   const chooseSmoker = (code: SmokerStatus) => {
-    setSmoker((s) => ({ ...s, shown: code }));
+    setSmoker(code);
     void save({ smoker: code });
   };
 
@@ -37,17 +37,17 @@ function MobilityCards({ op }: { op: OwnOperatorProfile }) {
     <EditColumn testID="edit-mobility">
       {visibility.vehicle ? (
         <EditCard>
-          <SwitchRow
+          <ToggleRow
             title={t('operator.edit.mobility.licenseTitle')}
-            caption={t('operator.edit.mobility.licenseHint')}
+            hint={t('operator.edit.mobility.licenseHint')}
             value={license}
             onChange={setLicense}
             testID="edit-mobility-license"
           />
           <Divider />
-          <SwitchRow
+          <ToggleRow
             title={t('operator.edit.mobility.carTitle')}
-            caption={t('operator.edit.mobility.carHint')}
+            hint={t('operator.edit.mobility.carHint')}
             value={car}
             onChange={setCar}
             testID="edit-mobility-car"
@@ -60,14 +60,16 @@ function MobilityCards({ op }: { op: OwnOperatorProfile }) {
       >
         <Chips
           items={smokerItems}
-          isActive={(code) => code === smoker.shown}
+          isActive={(code) => code === smoker}
           onPress={chooseSmoker}
           testID="edit-mobility-smoker"
         />
-        <Divider />
-        <SwitchRow
+        <Spaced>
+          <Divider />
+        </Spaced>
+        <ToggleRow
           title={t('operator.edit.mobility.petsTitle')}
-          caption={t('operator.edit.mobility.petsHint')}
+          hint={t('operator.edit.mobility.petsHint')}
           value={pets}
           onChange={setPets}
           testID="edit-mobility-pets"

@@ -8,7 +8,8 @@ import type { ScreenProps } from '@/services/navigation';
 import type { OwnOperatorProfile } from '@/services/operatorTypes';
 import { Body, Caption, Card, theme } from '@/ui';
 
-import { EditCard, EditColumn, SwitchRow, useOwnRecord } from './EditParts';
+import { ToggleRow } from '../wizard/StepParts';
+import { EditCard, EditColumn, useOwnRecord } from './EditParts';
 import { useOptimisticToggle } from './optimistic';
 
 export function OperatorEditPrivacyScreen({ navigation }: ScreenProps<'OperatorEditPrivacy'>) {
@@ -23,9 +24,9 @@ function PrivacyCards({ op, onPhone }: { op: OwnOperatorProfile; onPhone: () => 
   return (
     <EditColumn testID="edit-privacy">
       <EditCard>
-        <SwitchRow
+        <ToggleRow
           title={t('operator.edit.privacy.phoneRevealTitle')}
-          caption={t('operator.edit.privacy.phoneRevealHint')}
+          hint={t('operator.edit.privacy.phoneRevealHint')}
           value={reveal}
           onChange={setReveal}
           testID="edit-privacy-reveal"

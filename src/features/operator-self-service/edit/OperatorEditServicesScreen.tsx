@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -12,14 +12,28 @@ import {
   type CategoryNode,
 } from '@/features/search/vocabularies';
 import type { ScreenProps } from '@/services/navigation';
-import type { OwnOperatorProfile } from '@/services/operatorTypes';
+import { CATEGORY_SLUGS } from '@/services/operatorRecords';
+import type { CategorySlug, OwnOperatorProfile } from '@/services/operatorTypes';
+import { oneOf } from '@/services/records';
+import { nodeLabel } from '@/features/search/labels';
 import { Chip, Flag, theme } from '@/ui';
 
+import { CategoryAccordion } from '../pickers/CategoryAccordion';
+import { NoticeRow } from '../wizard/NoticeRow';
+import { leafNodes } from '../wizard/steps/StepServices';
+import { ChipRow } from '../wizard/StepParts';
+import {
+  CATEGORY_LIMIT,
+  macroCategories,
+  qualificationRequired,
+  qualificationSet,
+} from '../wizard/wizardModel';
 import { Chips } from './Chips';
 import { EditCard, EditColumn, useOptionItems, useOwnRecord } from './EditParts';
 import { useOptimisticArray } from './optimistic';
-import { sameCodes, toggleLanguage } from './servicesRules';
+import { toggleCategory, toggleLanguage } from './servicesRules';
 import { useEditPatch } from './useEditPatch';
+import { sameCodes, useFollowedValue } from './useFollowedValue';
 
 interface Lists {
   categories: CategoryNode[];
@@ -29,14 +43,6 @@ interface Lists {
 export function OperatorEditServicesScreen(_props: ScreenProps<'OperatorEditServices'>) {
   const op = useOwnRecord();
   return op ? <ServicesCards op={op} /> : null;
-}
-
-/** A chosen list that follows the record's whenever that changes, and changes with each tap between. */
-function useChosenList<C extends string>(recordList: readonly C[]) {
-  const [state, setState] = useState({ record: recordList, shown: recordList });
-  if (!sameCodes(state.record, recordList)) setState({ record: recordList, shown: recordList });
-  const set = (next: readonly C[]) => setState((s) => ({ ...s, shown: next }));
-  return [state.shown, set] as const;
 }
 
 function ServicesCards({ op }: { op: OwnOperatorProfile }) {
@@ -56,14 +62,25 @@ function ServicesCards({ op }: { op: OwnOperatorProfile }) {
     };
   }, []);
 
-  const [categories] = useChosenList(op.categorySlugs);
-  const [languages, setLanguages] = useChosenList(op.languageCodes);
+  const [categories, setCategories] = useFollowedValue<readonly CategorySlug[]>(op.categorySlugs, sameCodes);
+  const [languages, setLanguages] = useFollowedValue<readonly string[]>(op.languageCodes, sameCodes);
+  const tree = lists?.categories;
+  const macros = useMemo(() => macroCategories(tree ?? []), [tree]);
+  const required = useMemo(() => qualificationSet(tree ?? []), [tree]);
   const visibility = operatorFieldVisibility(categories);
   const [deliveryModes, toggleDelivery] = useOptimisticArray(op.deliveryModes, 'deliveryModes');
   const [childAges, toggleChildAge] = useOptimisticArray(op.childAgeGroups, 'childAgeGroups');
   const deliveryItems = useOptionItems(DELIVERY_MODE_OPTIONS);
   const childAgeItems = useOptionItems(CHILD_AGE_OPTIONS);
 
+  const tapCategory = (tapped: string) => {
+    // The server's tree names only categories the app knows; another slug cannot be saved.
+    const slug = oneOf(tapped, CATEGORY_SLUGS);
+    const next = slug && toggleCategory(categories, slug);
+    if (!next) return;
+    setCategories(next);
+    void save({ categorySlugs: next });
+  };
   const tapLanguage = (code: string) => {
     const next = toggleLanguage(languages, code);
     if (!next) return;
@@ -73,6 +90,47 @@ function ServicesCards({ op }: { op: OwnOperatorProfile }) {
 
   return (
     <EditColumn testID="edit-services">
+      <EditCard
+        title={t('operator.edit.services.categoriesTitle')}
+        caption={t('operator.edit.services.categoriesHint', {
+          max: CATEGORY_LIMIT,
+          selected: categories.length,
+        })}
+        testID="edit-services-categories"
+      >
+        {!tree ? (
+          <ActivityIndicator color={theme.colors.primary} />
+        ) : macros.length > 0 ? (
+          <CategoryAccordion
+            macros={macros}
+            selectedSlugs={categories}
+            onToggle={tapCategory}
+            maxSelected={CATEGORY_LIMIT}
+          />
+        ) : (
+          <ChipRow>
+            {leafNodes(tree).map((node) => (
+              <Chip
+                key={node.slug}
+                tone="primary"
+                label={nodeLabel(t, node)}
+                selected={categories.some((slug) => slug === node.slug)}
+                onPress={() => tapCategory(node.slug)}
+                testID={`category-chip-${node.slug}`}
+              />
+            ))}
+          </ChipRow>
+        )}
+        {qualificationRequired(categories, required) ? (
+          <View style={styles.notice}>
+            <NoticeRow
+              tone="warning"
+              text={t('operator.wizard.qualificationNotice')}
+              testID="edit-services-qualification"
+            />
+          </View>
+        ) : null}
+      </EditCard>
       {visibility.deliveryMode ? (
         <EditCard
           title={t('operator.edit.services.deliveryTitle')}
@@ -121,4 +179,5 @@ function ServicesCards({ op }: { op: OwnOperatorProfile }) {
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.sm },
+  notice: { marginTop: theme.spacing.md },
 });

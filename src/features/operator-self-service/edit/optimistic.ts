@@ -1,8 +1,10 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { errorText } from '@/services/apiError';
 import { useOperatorProfileStore, type OperatorPatch } from '@/services/operatorProfileStore';
 import { useToast } from '@/ui';
+
+import { sameCodes, useFollowedValue } from './useFollowedValue';
 
 // Shown for a failure without a server message, in every interface language.
 const SAVE_FAILED = 'Salvataggio fallito.';
@@ -17,12 +19,7 @@ type Key = keyof OperatorPatch;
 function useOptimisticValue<V>(recordValue: V, key: Key, same: (a: V, b: V) => boolean) {
   const patch = useOperatorProfileStore((s) => s.patch);
   const { show } = useToast();
-  const [state, setState] = useState({ record: recordValue, shown: recordValue });
-  let shown = state.shown;
-  if (!same(state.record, recordValue)) {
-    shown = recordValue;
-    setState({ record: recordValue, shown });
-  }
+  const [shown, setShown] = useFollowedValue(recordValue, same);
   // Rapid taps work from what the last one displayed, before the redraw.
   const latest = useRef(shown);
   useLayoutEffect(() => {
@@ -33,21 +30,19 @@ function useOptimisticValue<V>(recordValue: V, key: Key, same: (a: V, b: V) => b
     (next: V) => {
       const before = latest.current;
       latest.current = next;
-      setState((s) => ({ ...s, shown: next }));
+      setShown(next);
       patch({ [key]: next } as OperatorPatch).catch((failure: unknown) => {
         latest.current = before;
-        setState((s) => ({ ...s, shown: before }));
+        setShown(before);
         show({ kind: 'error', message: errorText(failure, SAVE_FAILED) });
       });
     },
-    [key, patch, show],
+    [key, patch, show, setShown],
   );
   return [shown, commit, latest] as const;
 }
 
 const sameValue = <V>(a: V, b: V) => a === b;
-const sameList = (a: readonly string[], b: readonly string[]) =>
-  a.length === b.length && a.every((code, i) => code === b[i]);
 
 /** A yes/no field: the switch's value and its change handler. */
 export function useOptimisticToggle(
@@ -64,7 +59,7 @@ export function useOptimisticArray<C extends string>(
   recordValue: readonly C[] | null | undefined,
   key: Key,
 ): [readonly C[], (code: C) => void] {
-  const [shown, commit, latest] = useOptimisticValue<readonly C[]>(recordValue ?? EMPTY, key, sameList);
+  const [shown, commit, latest] = useOptimisticValue<readonly C[]>(recordValue ?? EMPTY, key, sameCodes);
   const toggle = useCallback(
     (code: C) => {
       const now = latest.current;
