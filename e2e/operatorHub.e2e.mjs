@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 
 import { baseUrl, sessionStorageKeys, test } from './lib/harness.mjs';
 
@@ -10,6 +11,29 @@ const USER = 'usr_elena';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const visible = (page, id, timeout = 15_000) => byId(page, id).waitFor({ state: 'visible', timeout });
+const gone = (page, id, timeout = 15_000) =>
+  page
+    .locator(`[data-testid="${id}"]`)
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'hidden', timeout });
+const goBack = (page) => page.locator('[aria-label="Go back"], [aria-label$=", back"]').last().click();
+const switchOf = (page, id) => byId(page, id).locator('[role="switch"]');
+const switchOn = async (page, id) => (await switchOf(page, id).getAttribute('aria-checked')) === 'true';
+const pressed = async (page, id) => (await byId(page, id).getAttribute('aria-pressed')) === 'true';
+/** Polls until `check` holds, for values that settle after a save and its reload. */
+async function eventually(check, what, timeout = 10_000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > end) throw new Error(`never became true: ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 async function control(path, body) {
   const res = await fetch(baseUrl() + path, {
@@ -58,6 +82,21 @@ async function openHub(page, api, openApp) {
   await visible(page, 'hub-screen');
 }
 
+/** From the hub, the edit screen of one section row. */
+async function openSection(page, route, screenId) {
+  await byId(page, `hub-section-${route}`).click();
+  await visible(page, screenId);
+}
+
+/** Back to the hub from an edit screen. */
+async function backToHub(page) {
+  await goBack(page);
+  await visible(page, 'hub-screen');
+}
+
+/** Waits until the stand-in's record satisfies `check`. */
+const stored = (api, check, what) => eventually(async () => check(await storedRecord(api)), what);
+
 test('the hub of a published operator shows status, completeness, next best step and statistics', async ({
   page,
   api,
@@ -81,3 +120,261 @@ test('the hub of a published operator shows status, completeness, next best step
   assert.match(await byId(page, 'hub-stats-response').textContent(), /24 min/);
   await screenshot('hub-top');
 });
+
+test('switches, chips and pickers of the privacy, mobility and experience screens save at once', async ({
+  page,
+  api,
+  openApp,
+  screenshot,
+}) => {
+  await publishedElena({ patch: { previousSectors: ['ospedale'] } });
+  await openHub(page, api, openApp);
+
+  await openSection(page, 'OperatorEditPrivacy', 'edit-privacy');
+  assert.equal(await switchOn(page, 'edit-privacy-reveal'), true);
+  await switchOf(page, 'edit-privacy-reveal').click();
+  await stored(api, (r) => r.phoneRevealEnabled === false, 'phone reveal off');
+  await backToHub(page);
+  assert.equal(await byId(page, 'hub-section-hint-OperatorEditPrivacy').textContent(), 'Chat only');
+
+  await openSection(page, 'OperatorEditMobility', 'edit-mobility');
+  await switchOf(page, 'edit-mobility-car').click();
+  assert.equal(await pressed(page, 'edit-mobility-smoker-no'), true);
+  await byId(page, 'edit-mobility-smoker-outside').click();
+  await stored(api, (r) => r.hasCar === true && r.smoker === 'outside', 'own car and smoking outside');
+  await screenshot('mobility');
+  await backToHub(page);
+
+  await openSection(page, 'OperatorEditExperience', 'edit-experience');
+  await byId(page, 'edit-experience-sectors-scuola').click();
+  await byId(page, 'edit-experience-level-laurea').click();
+  await byId(page, 'nationality-field').click();
+  await byId(page, 'nationality-search').fill('Roman');
+  await byId(page, 'nationality-row-RO').click();
+  await stored(
+    api,
+    (r) =>
+      r.nationality === 'RO' &&
+      r.educationLevel === 'laurea' &&
+      r.previousSectors.join() === 'ospedale,scuola',
+    'nationality, level and sectors',
+  );
+  // Choosing the chosen level again clears it.
+  await byId(page, 'edit-experience-level-laurea').click();
+  await stored(api, (r) => r.educationLevel === null, 'level cleared');
+  assert.equal(await pressed(page, 'edit-experience-level-laurea'), false);
+  assert.match(await byId(page, 'nationality-field').innerText(), /Romania/);
+  await screenshot('experience');
+});
+
+test('services, availability and the career year save what the operator picks', async ({
+  page,
+  api,
+  openApp,
+  screenshot,
+}) => {
+  await publishedElena();
+  await openHub(page, api, openApp);
+
+  await openSection(page, 'OperatorEditServices', 'edit-services');
+  await visible(page, 'category-accordion');
+  await byId(page, 'category-group-support').click();
+  await byId(page, 'category-chip-colf').click();
+  await byId(page, 'edit-services-language-en').click();
+  await byId(page, 'edit-services-language-ro').click();
+  await byId(page, 'edit-services-language-it').click();
+  // The last language cannot go: this press sends nothing.
+  await byId(page, 'edit-services-language-en').click();
+  await stored(
+    api,
+    (r) => r.categorySlugs.join() === 'badante,colf' && r.languageCodes.join() === 'en',
+    'categories and languages',
+  );
+  const sent = (await api.log({ method: 'PATCH', path: '/v1/operators/me' })).map((p) => p.body);
+  assert.deepEqual(sent.map((b) => b.languageCodes).filter(Boolean), [
+    ['ro', 'it', 'en'],
+    ['it', 'en'],
+    ['en'],
+  ]);
+  await screenshot('services');
+  await backToHub(page);
+
+  await openSection(page, 'OperatorEditAvailability', 'edit-availability');
+  await byId(page, 'availability-mode-night').click();
+  await byId(page, 'edit-availability-relocate-true').click();
+  await stored(
+    api,
+    (r) => r.availability.modes.join() === 'day,night' && r.willingToRelocate === true,
+    'night shifts and relocation',
+  );
+  await screenshot('availability');
+  await backToHub(page);
+  assert.match(await byId(page, 'hub-section-hint-OperatorEditAvailability').textContent(), /Night/);
+
+  await openSection(page, 'OperatorEditIdentity', 'edit-identity');
+  await byId(page, 'year-field').click();
+  await byId(page, 'year-row-2015').click();
+  await stored(api, (r) => r.careerStartedYear === 2015, 'career year');
+  await eventually(async () => /2015/.test(await byId(page, 'year-field').innerText()), 'year shown');
+  await screenshot('identity');
+});
+
+test('a bio typed and left at once with back is saved', async ({ page, api, openApp }) => {
+  await publishedElena({ patch: { bio: 'Badante da anni.' } });
+  await openHub(page, api, openApp);
+  await openSection(page, 'OperatorEditIdentity', 'edit-identity');
+  const text = 'Badante da dieci anni a Milano, paziente e puntuale.';
+  await byId(page, 'edit-identity-bio').fill(text);
+  await backToHub(page);
+  await stored(api, (r) => r.bio === text, 'bio saved on leaving');
+  const patches = await api.log({ method: 'PATCH', path: '/v1/operators/me' });
+  assert.deepEqual(
+    patches.map((p) => p.body),
+    [{ bio: text }],
+  );
+});
+
+test('the work area and the radius are changed from the location screen', async ({
+  page,
+  api,
+  openApp,
+  screenshot,
+}) => {
+  await publishedElena();
+  await openHub(page, api, openApp);
+  await openSection(page, 'OperatorEditLocation', 'edit-location');
+  assert.equal(await byId(page, 'edit-location-area-label').textContent(), 'Milano (MI)');
+  await visible(page, 'radius-map-image');
+
+  await byId(page, 'edit-location-area-change').click();
+  await byId(page, 'address-input').fill('Padova');
+  await byId(page, 'place-row-place.padova').click();
+  assert.match(await byId(page, 'edit-location-area-label').textContent(), /^Padova/);
+  await stored(api, (r) => r.city?.name === 'Padova', 'work place in Padova');
+
+  const before = (await storedRecord(api)).serviceRadiusKm;
+  const thumb = await byId(page, 'radius-slider-thumb').boundingBox();
+  const y = thumb.y + thumb.height / 2;
+  await page.mouse.move(thumb.x + thumb.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(thumb.x + thumb.width / 2 + 80, y, { steps: 12 });
+  await page.mouse.up();
+  const shown = Number((await byId(page, 'radius-slider-value').innerText()).split(' ')[0]);
+  assert.ok(shown > before, `radius ${shown} after ${before}`);
+  await stored(api, (r) => r.serviceRadiusKm === shown, 'radius saved on release');
+  const radiusPatches = (await api.log({ method: 'PATCH', path: '/v1/operators/me' })).filter(
+    (p) => 'serviceRadiusKm' in p.body,
+  );
+  assert.equal(radiusPatches.length, 1);
+  await screenshot('location');
+});
+
+test('a refused save puts the switch back and shows the failure', async ({ page, api, openApp }) => {
+  await publishedElena();
+  await openHub(page, api, openApp);
+  await openSection(page, 'OperatorEditMobility', 'edit-mobility');
+  await api.script({
+    method: 'PATCH',
+    path: '/v1/operators/me',
+    status: 422,
+    body: { code: 'VALIDATION', message: 'Try again later' },
+  });
+  await switchOf(page, 'edit-mobility-license').click();
+  await page.getByText('Try again later', { exact: true }).waitFor();
+  await eventually(async () => !(await switchOn(page, 'edit-mobility-license')), 'switch back off');
+  assert.equal((await storedRecord(api)).hasDriverLicense, false);
+});
+
+test('the gallery adds a photo under review, refuses a seventh and deletes one', async ({
+  page,
+  api,
+  openApp,
+  screenshot,
+}) => {
+  await publishedElena();
+  await control('/__test/operators/media/config', { reviewMs: null });
+  await control('/__test/operators/media', { userId: USER, count: 4 });
+  await openHub(page, api, openApp);
+  await openSection(page, 'OperatorEditGallery', 'media-count');
+  assert.match(await byId(page, 'media-count').textContent(), /4.*6/);
+
+  const chooser = page.waitForEvent('filechooser');
+  await byId(page, 'media-add').click();
+  await (await chooser).setFiles({ name: 'work.png', mimeType: 'image/png', buffer: PNG });
+  const confirm = await api.waitForRequest({ method: 'POST', path: '/v1/operators/me/media/confirm' });
+  assert.equal(confirm.body.orderIndex, 4);
+  await page.locator('[data-testid^="media-badge-"]').filter({ visible: true }).first().waitFor();
+  assert.match(await byId(page, 'media-count').textContent(), /5.*6/);
+  await screenshot('gallery-pending');
+
+  // Another device filled the gallery meanwhile: the server refuses the seventh photo.
+  await control('/__test/operators/media', { userId: USER, count: 1 });
+  const dialogs = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.accept();
+  });
+  const second = page.waitForEvent('filechooser');
+  await byId(page, 'media-add').click();
+  await (await second).setFiles({ name: 'more.png', mimeType: 'image/png', buffer: PNG });
+  await byId(page, 'toast')
+    .filter({ hasText: /6 photos/ })
+    .waitFor();
+  assert.match(dialogs[0], /Upload fallito \(debug\)[\s\S]*6 photos/);
+  assert.equal((await storedRecord(api)).media.filter((m) => m.kind === 'gallery').length, 6);
+
+  // Deleting after the confirmation.
+  const first = await page.locator('[data-testid^="media-delete-"]').filter({ visible: true }).first();
+  const id = (await first.getAttribute('data-testid')).replace('media-delete-', '');
+  await first.click();
+  await gone(page, `media-tile-${id}`);
+  assert.match(dialogs[1], /photo/i);
+  await stored(api, (r) => !r.media.some((m) => m.id === id), 'photo deleted');
+});
+
+test('the identity check closes on its end address and the hub drops its card', async ({
+  page,
+  api,
+  openApp,
+}) => {
+  await publishedElena();
+  await openHub(page, api, openApp);
+  await byId(page, 'hub-kyc-start').click();
+  await visible(page, 'kyc-screen');
+  const frame = page.frameLocator('[data-testid="kyc-webview-frame"]');
+  await frame.locator('#kyc-complete').click();
+  await visible(page, 'hub-screen');
+  await gone(page, 'hub-kyc');
+  const requests = await page.evaluate(() => window.__webViewRequests ?? []);
+  assert.ok(
+    requests.some((r) => /^refuse .*\/kyc\/done\?session=/.test(r)),
+    requests.join('\n'),
+  );
+  assert.equal((await storedRecord(api)).isVerified, true);
+});
+
+for (const hostile of [
+  'file:///data/data/app.velmira/shared_prefs/session.xml',
+  'intent://scan/#Intent;scheme=zxing;end',
+]) {
+  test(`the identity check refuses a redirect to ${hostile.split(':')[0]}: and stays open`, async ({
+    page,
+    api,
+    openApp,
+  }) => {
+    await publishedElena();
+    await control('/__test/kyc/config', { finishRedirect: hostile });
+    await openHub(page, api, openApp);
+    await byId(page, 'hub-kyc-start').click();
+    await visible(page, 'kyc-screen');
+    await page.frameLocator('[data-testid="kyc-webview-frame"]').locator('#kyc-complete').click();
+    await eventually(
+      async () => (await page.evaluate(() => window.__webViewRequests ?? [])).includes(`refuse ${hostile}`),
+      'the redirect refused',
+    );
+    await visible(page, 'kyc-screen');
+    assert.equal(await page.evaluate(() => window.__opened?.length ?? 0), 0);
+    await byId(page, 'kyc-close').click();
+    await visible(page, 'hub-screen');
+  });
+}
