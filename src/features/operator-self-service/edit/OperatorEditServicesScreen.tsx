@@ -15,19 +15,11 @@ import type { ScreenProps } from '@/services/navigation';
 import { CATEGORY_SLUGS } from '@/services/operatorRecords';
 import type { CategorySlug, OwnOperatorProfile } from '@/services/operatorTypes';
 import { oneOf } from '@/services/records';
-import { nodeLabel } from '@/features/search/labels';
 import { Chip, Flag, theme } from '@/ui';
 
-import { CategoryAccordion } from '../pickers/CategoryAccordion';
+import { CategoryChoice } from '../pickers/CategoryChoice';
 import { NoticeRow } from '../wizard/NoticeRow';
-import { leafNodes } from '../wizard/steps/StepServices';
-import { ChipRow } from '../wizard/StepParts';
-import {
-  CATEGORY_LIMIT,
-  macroCategories,
-  qualificationRequired,
-  qualificationSet,
-} from '../wizard/wizardModel';
+import { CATEGORY_LIMIT, qualificationRequired, qualificationSet } from '../wizard/wizardModel';
 import { Chips } from './Chips';
 import { EditCard, EditColumn, useOptionItems, useOwnRecord } from './EditParts';
 import { useOptimisticArray } from './optimistic';
@@ -65,7 +57,6 @@ function ServicesCards({ op }: { op: OwnOperatorProfile }) {
   const [categories, setCategories] = useFollowedValue<readonly CategorySlug[]>(op.categorySlugs, sameCodes);
   const [languages, setLanguages] = useFollowedValue<readonly string[]>(op.languageCodes, sameCodes);
   const tree = lists?.categories;
-  const macros = useMemo(() => macroCategories(tree ?? []), [tree]);
   const required = useMemo(() => qualificationSet(tree ?? []), [tree]);
   const visibility = operatorFieldVisibility(categories);
   const [deliveryModes, toggleDelivery] = useOptimisticArray(op.deliveryModes, 'deliveryModes');
@@ -100,26 +91,13 @@ function ServicesCards({ op }: { op: OwnOperatorProfile }) {
       >
         {!tree ? (
           <ActivityIndicator color={theme.colors.primary} />
-        ) : macros.length > 0 ? (
-          <CategoryAccordion
-            macros={macros}
-            selectedSlugs={categories}
+        ) : (
+          <CategoryChoice
+            tree={tree}
+            selected={categories}
             onToggle={tapCategory}
             maxSelected={CATEGORY_LIMIT}
           />
-        ) : (
-          <ChipRow>
-            {leafNodes(tree).map((node) => (
-              <Chip
-                key={node.slug}
-                tone="primary"
-                label={nodeLabel(t, node)}
-                selected={categories.some((slug) => slug === node.slug)}
-                onPress={() => tapCategory(node.slug)}
-                testID={`category-chip-${node.slug}`}
-              />
-            ))}
-          </ChipRow>
         )}
         {qualificationRequired(categories, required) ? (
           <View style={styles.notice}>
