@@ -15,6 +15,7 @@ import { WarningCircle } from 'phosphor-react-native/src/icons/WarningCircle';
 import type { TFunction } from 'i18next';
 
 import type { TextKey } from '@/i18n/keys';
+import { formatAverage } from '@/features/operators/reviews/reviewRules';
 import type { FieldVisibility } from '@/features/search/categoryCapabilities';
 import type { Glyph } from '@/features/search/icons';
 import type { StackRouteName } from '@/services/navigation';
@@ -331,7 +332,7 @@ export function formatResponseTime(hours: number, t: T): string {
 /** The reviews card's line: the average with one decimal when there is one, then the count. */
 export function reviewsLine(op: Pick<OwnOperatorProfile, 'avgRating' | 'reviewCount'>, t: T): string {
   const count = t('reviews.count', { count: op.reviewCount });
-  return op.avgRating === null ? `⭐ ${count}` : `⭐ ${op.avgRating.toFixed(1)} · ${count}`;
+  return op.avgRating === null ? `⭐ ${count}` : `⭐ ${formatAverage(op.avgRating)} · ${count}`;
 }
 
 export const statusColor = (r: StatusRow) => theme.colors[r.color];

@@ -233,5 +233,6 @@ describe('status, gate, rejection and reviews', () => {
   it('shows a review count without an average when the server has none', () => {
     expect(reviewsLine({ reviewCount: 3, avgRating: null }, t)).toBe('⭐ 3 reviews');
     expect(reviewsLine({ reviewCount: 1, avgRating: 4.25 }, t)).toBe('⭐ 4.3 · 1 review');
+    expect(reviewsLine({ reviewCount: 20, avgRating: 87 / 20 }, t)).toBe('⭐ 4.4 · 20 reviews');
   });
 });
