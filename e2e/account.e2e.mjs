@@ -74,7 +74,7 @@ test('signed in, every menu row opens its screen', async ({ page, api, openApp, 
   await settled(page, screenshot, 'signed-in');
   const rows = [
     ['menu-recent', 'recent-contacts'],
-    ['menu-reviews', 'placeholder-MyReviews'],
+    ['menu-reviews', 'my-reviews'],
     ['menu-blocked', 'blocked-users'],
     ['menu-devices', 'devices'],
     ['menu-phone', 'phone-verify'],
@@ -86,7 +86,7 @@ test('signed in, every menu row opens its screen', async ({ page, api, openApp, 
     ['menu-legal', 'info-screen'],
     ['profile-delete-account', 'delete-step-intro'],
     // Last: the gate has no header to go back with.
-    ['menu-becomeOperatorQuiet', 'placeholder-OperatorGate'],
+    ['menu-becomeOperatorQuiet', 'operator-gate'],
   ];
   for (const [row, screen] of rows) {
     await byId(page, row).click();
@@ -97,7 +97,7 @@ test('signed in, every menu row opens its screen', async ({ page, api, openApp, 
     }
     const stack = await hooks(page, 'stack');
     assert.equal(stack.length, 2, `${row} pushes one screen`);
-    if (screen === 'placeholder-OperatorGate') break;
+    if (screen === 'operator-gate') break;
     await goBack(page);
     await visible(page, 'profile-signed-in');
   }
