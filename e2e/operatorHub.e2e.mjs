@@ -119,6 +119,11 @@ test('the hub of a published operator shows status, completeness, next best step
   assert.match(await byId(page, 'hub-stats-views').textContent(), /42 people viewed/);
   assert.match(await byId(page, 'hub-stats-response').textContent(), /24 min/);
   await screenshot('hub-top');
+  assert.equal(await byId(page, 'hub-reviews').innerText(), '⭐ 4.5 · 4 reviews\nRead');
+  await visible(page, 'hub-preview');
+  await byId(page, 'hub-kyc').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await screenshot('hub-bottom');
 });
 
 test('switches, chips and pickers of the privacy, mobility and experience screens save at once', async ({
