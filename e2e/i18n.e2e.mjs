@@ -92,3 +92,55 @@ test('the picked language wins on the next start', async ({ page, openApp }) => 
   );
   assert.deepEqual(await shownTabLabels(page), tabLabels('pl'));
 });
+
+test('the language sheet shows a half row at its cap and scrolls to the last languages', async ({
+  page,
+  openApp,
+  screenshot,
+}) => {
+  await openApp(page, { storage: STARTED, waitFor: '[data-testid="tab-bar"]' });
+  await page.getByTestId('tab-screen-Search').getByTestId('language-switcher').click();
+  const list = page.getByTestId('language-list');
+  await list.waitFor();
+  await page.waitForTimeout(400); // the sheet fades in
+
+  const sheet = await page.getByTestId('language-sheet').boundingBox();
+  assert.ok(sheet.height <= Math.round(page.viewportSize().height * 0.62), 'the sheet keeps to its cap');
+  const box = await list.boundingBox();
+  const rows = page.locator('[data-testid^="language-option-"]');
+  const boxes = await rows.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
+  const cut = boxes.find((r) => r.top < box.y + box.height && r.bottom > box.y + box.height);
+  assert.ok(cut, 'a row crosses the bottom edge of the list');
+  const shown = (box.y + box.height - cut.top) / cut.height;
+  assert.ok(shown > 0.3 && shown < 0.7, `about half of that row shows (${shown.toFixed(2)})`);
+  await screenshot('sheet-at-rest');
+
+  // A finger drag, as on a phone: the list scrolls until the last rows are in view.
+  const inView = async (code) => {
+    const row = await page.getByTestId(`language-option-${code}`).boundingBox();
+    const now = await list.boundingBox();
+    return row.y >= now.y - 0.5 && row.y + row.height <= now.y + now.height + 0.5;
+  };
+  assert.equal(await inView('tl'), false, 'Filipino starts out of view');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 600);
+  await page.waitForFunction(
+    () => {
+      const list = document.querySelector('[data-testid="language-list"]');
+      const row = document.querySelector('[data-testid="language-option-tl"]');
+      return row.getBoundingClientRect().bottom <= list.getBoundingClientRect().bottom + 0.5;
+    },
+    null,
+    { timeout: 5000 },
+  );
+  assert.ok(await inView('pl'), 'Polski is in view');
+  assert.ok(await inView('tl'), 'Filipino is in view');
+  await screenshot('sheet-scrolled');
+
+  await page.getByTestId('language-option-tl').click();
+  await page
+    .getByTestId('tab-screen-Search')
+    .getByTestId('language-switcher')
+    .getByText('Filipino')
+    .waitFor();
+});

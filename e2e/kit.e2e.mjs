@@ -97,3 +97,29 @@ test('toast, sheet, switch and tour respond to the finger', async ({ page, openA
   await tour.getByRole('button', { name: 'Start' }).waitFor();
   await screenshot('tour-last-page');
 });
+
+test('a button label longer than its row wraps inside the button instead of being cut', async ({
+  page,
+  openApp,
+  screenshot,
+}) => {
+  await openGallery(page, openApp);
+  const button = page.getByTestId('kit-button-long');
+  await button.scrollIntoViewIfNeeded();
+  const label = button.getByText('Benachrichtigungen aktivieren und nichts mehr verpassen');
+  const [box, text] = [await button.boundingBox(), await label.boundingBox()];
+  const fits = await label.evaluate(
+    (el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight,
+  );
+  assert.ok(fits, 'the label shows whole, without an ellipsis or a clipped line');
+  assert.ok(text.height >= 2 * 20, `the label takes two lines (${text.height} high)`);
+  assert.ok(
+    box.width <= page.viewportSize().width - 2 * 20 + 0.5,
+    'the button stays inside the side margins',
+  );
+  assert.ok(
+    text.y >= box.y && text.y + text.height <= box.y + box.height,
+    'the button grows around both lines',
+  );
+  await screenshot('long-button');
+});

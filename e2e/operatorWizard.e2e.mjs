@@ -10,7 +10,8 @@ const SEEN = { 'vlm.locale': 'en', 'vlm.tourSeen': '1', 'vlm.pushPromptDone.v2':
 // The tabs stay mounted under the wizard: only what is visible belongs to it.
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const visible = (page, id, timeout = 15_000) => byId(page, id).waitFor({ state: 'visible', timeout });
-const selected = async (page, id) => (await byId(page, id).getAttribute('aria-selected')) === 'true';
+// Kit chips are toggle buttons: their state reads as aria-pressed in the browser.
+const selected = async (page, id) => (await byId(page, id).getAttribute('aria-pressed')) === 'true';
 const hooks = (page, name, ...args) => page.evaluate(([n, a]) => window.__velmiraTest[n](...a), [name, args]);
 /** A picture once the entering animations have run. */
 const settled = async (page, screenshot, name) => {

@@ -58,6 +58,50 @@ test('first run: the tour pages and skips to the push prompt, then the tabs', as
   await screenshot('tabs');
 });
 
+test('the push prompt settles downwards as it fades in; "Not now" is as wide as its text', async ({
+  page,
+  openApp,
+  screenshot,
+}) => {
+  // Samples the badge's vertical offset and opacity on every frame from the moment it shows.
+  await page.addInitScript(() => {
+    window.__badgeFrames = [];
+    const sample = () => {
+      const badge = document.querySelector('[data-testid="push-prompt-badge"]');
+      const style = badge && getComputedStyle(badge);
+      // Hidden until its entering animation is attached.
+      if (style && style.visibility === 'visible') {
+        const y = style.transform === 'none' ? 0 : new DOMMatrix(style.transform).m42;
+        window.__badgeFrames.push({ y, opacity: Number(style.opacity) });
+      }
+      if (window.__badgeFrames.length < 60) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await openApp(page, { storage: { ...EN, 'vlm.tourSeen': '1' } });
+  await visible(page, 'push-prompt');
+  await page.waitForFunction(() => window.__badgeFrames.length >= 60, null, { timeout: 10_000 });
+  const frames = await page.evaluate(() => window.__badgeFrames);
+  const first = frames[0];
+  const last = frames.at(-1);
+  assert.ok(first.y < 0 && first.opacity < 1, `it starts above its place, faded (${JSON.stringify(first)})`);
+  assert.deepEqual(last, { y: 0, opacity: 1 }, 'it ends in place, opaque');
+  assert.ok(
+    frames.every((f, i) => i === 0 || f.y >= frames[i - 1].y),
+    'it only ever moves down',
+  );
+
+  const skip = await byId(page, 'push-prompt-skip').boundingBox();
+  const text = await byId(page, 'push-prompt-skip').getByText('Not now').boundingBox();
+  assert.ok(
+    Math.abs(skip.width - text.width) < 1,
+    `as wide as its text (${skip.width} against ${text.width})`,
+  );
+  assert.ok(Math.abs(skip.x + skip.width / 2 - page.viewportSize().width / 2) < 1, 'centred');
+  assert.ok(skip.height >= 44, 'at least 44 high');
+  await screenshot('prompt');
+});
+
 test('the last tour slide finishes the tour the same way', async ({ page, openApp }) => {
   await openApp(page, { storage: { ...EN, 'vlm.pushPromptDone.v2': '1' } });
   await visible(page, 'slide-tour-pager');
@@ -73,6 +117,30 @@ test('the last tour slide finishes the tour the same way', async ({ page, openAp
   assert.equal(await byId(page, 'push-prompt').count(), 0);
 });
 
+test('the first frame after the splash already draws with the five faces', async ({ page, openApp }) => {
+  // Checked the moment the app's tree enters the page, before anything else can run.
+  await page.addInitScript(() => {
+    const faces = [
+      'OpenSans_400Regular',
+      'OpenSans_500Medium',
+      'OpenSans_600SemiBold',
+      'OpenSans_700Bold',
+      'OpenSans_800ExtraBold',
+    ];
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="app-root"]')) return;
+      observer.disconnect();
+      const loaded = new Set(
+        [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
+      );
+      window.__facesAtFirstFrame = faces.filter((face) => !loaded.has(face));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page, { storage: SEEN });
+  await visible(page, 'tab-screen-Search');
+  assert.deepEqual(await page.evaluate(() => window.__facesAtFirstFrame), [], 'faces not loaded yet');
+});
+
 test('a second start goes straight to the tabs', async ({ page, openApp }) => {
   await openApp(page, { storage: SEEN });
   await visible(page, 'tab-screen-Search');
@@ -81,21 +149,24 @@ test('a second start goes straight to the tabs', async ({ page, openApp }) => {
   assert.equal(await byId(page, 'push-prompt').count(), 0);
 });
 
-test('the four tabs switch, each with its label', async ({ page, openApp }) => {
+test('the four tabs switch, each a tab of one tab list with its label', async ({ page, openApp }) => {
   await openApp(page, { storage: SEEN });
   await visible(page, 'tab-bar');
-  const labels = await byId(page, 'tab-bar').locator('[role="button"]').allInnerTexts();
-  assert.deepEqual(
-    labels.map((l) => l.trim()),
-    ['Search', 'Saved', 'Chat', 'Profile'],
-  );
+  const tabs = page.getByRole('tablist').getByRole('tab');
+  assert.deepEqual(await tabs.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))), [
+    'Search',
+    'Saved',
+    'Chat',
+    'Profile',
+  ]);
   for (const tab of ['Saved', 'Chat', 'Profile', 'Search']) {
-    await byId(page, `tab-${tab}`).click();
+    await page.getByRole('tab', { name: tab }).click();
     await visible(page, `tab-screen-${tab}`);
-    assert.equal(
-      await byId(page, `tab-${tab}`).getAttribute('aria-selected'),
-      'true',
-      `${tab} is marked selected`,
+    const selected = await tabs.evaluateAll((els) => els.map((el) => el.getAttribute('aria-selected')));
+    assert.deepEqual(
+      selected,
+      ['Search', 'Saved', 'Chat', 'Profile'].map((t) => String(t === tab)),
+      `only ${tab} is selected`,
     );
     // A built tab shows its own screen (signed out here); the others their placeholder.
     const BUILT = {
@@ -107,6 +178,32 @@ test('the four tabs switch, each with its label', async ({ page, openApp }) => {
     const inner = BUILT[tab] ?? `placeholder-${tab}`;
     await byId(page, `tab-screen-${tab}`).locator(`[data-testid="${inner}"]`).first().waitFor();
   }
+});
+
+test('the avatar ring keeps clear of its label; the status dot reaches just beyond the ring', async ({
+  page,
+  api,
+  openApp,
+  screenshot,
+}) => {
+  const session = await api.session('usr_op_001');
+  await openApp(page, { storage: { ...SEEN, ...sessionStorageKeys(session) } });
+  await visible(page, 'tab-avatar-status');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await visible(page, 'tab-screen-Profile');
+  const ring = await byId(page, 'tab-avatar').boundingBox();
+  const dot = await byId(page, 'tab-avatar-status').boundingBox();
+  const label = await byId(page, 'tab-Profile').getByText('Profile', { exact: true }).boundingBox();
+  const near = (a, b, what) => assert.ok(Math.abs(a - b) < 0.3, `${what}: ${a} against ${b}`);
+  near(dot.x + dot.width, ring.x + ring.width + 1, 'the dot ends 1 point right of the ring');
+  near(dot.y + dot.height, ring.y + ring.height + 1, 'the dot ends 1 point below the ring');
+  near(dot.width, 11, 'the dot is 11 wide');
+  assert.ok(
+    label.y - (dot.y + dot.height) >= 1.5,
+    `the dot stays above the label (${label.y - dot.y - dot.height})`,
+  );
+  assert.ok(label.y - (ring.y + ring.height) >= 2.5, 'the ring stays clear of the label');
+  await screenshot('avatar');
 });
 
 test('an operator link that launched the app opens the profile over the tabs', async ({
@@ -247,14 +344,19 @@ test('an expired access token is refreshed once while the start-up calls load', 
   assert.notEqual(await page.evaluate(() => localStorage.getItem('vlm.access')), session.accessToken);
 });
 
+/** A start while the stand-in offers package version 2; resolves once the banner shows. */
+async function openWithUpdateOffer(page, openApp) {
+  await standIn('POST', '/__test/apk', { versionCode: 2 });
+  await openApp(page, { storage: SEEN });
+  await visible(page, 'app-update-banner');
+}
+
 test('the update banner shows, is dismissed, and shows again for a newer version', async ({
   page,
   openApp,
   screenshot,
 }) => {
-  await standIn('POST', '/__test/apk', { versionCode: 2 });
-  await openApp(page, { storage: SEEN });
-  await visible(page, 'app-update-banner');
+  await openWithUpdateOffer(page, openApp);
   await page.getByText('New version available').first().waitFor();
   await screenshot('banner');
   await byId(page, 'app-update-close').click();
@@ -269,6 +371,34 @@ test('the update banner shows, is dismissed, and shows again for a newer version
   await standIn('POST', '/__test/apk', { versionCode: 3 });
   await page.reload();
   await visible(page, 'app-update-banner');
+});
+
+test('the update banner sits above the tab bar, and every tab stays usable under it', async ({
+  page,
+  openApp,
+  screenshot,
+}) => {
+  await openWithUpdateOffer(page, openApp);
+  const bar = await byId(page, 'tab-bar').boundingBox();
+  const card = await byId(page, 'app-update-banner').boundingBox();
+  assert.ok(
+    card.y + card.height <= bar.y - 11.5,
+    `the card ends 12 above the bar (${bar.y - card.y - card.height})`,
+  );
+  await screenshot('banner-over-tabs');
+  for (const tab of ['Saved', 'Chat', 'Profile', 'Search']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await visible(page, `tab-screen-${tab}`);
+  }
+  assert.ok(await byId(page, 'app-update-banner').isVisible(), 'the banner stays while the tabs are used');
+
+  // Over a screen without the tab bar the card goes down to the bottom edge.
+  await openLinkWhileRunning(page, '/o/anna-rossi');
+  await visible(page, 'operator-detail');
+  await page.waitForFunction(() => {
+    const card = document.querySelector('[data-testid="app-update-banner"]')?.getBoundingClientRect();
+    return card && window.innerHeight - card.bottom <= 12.5;
+  });
 });
 
 test('a package address that is neither https nor the manifest host is no offer', async ({

@@ -9,7 +9,7 @@ export const resultsDir = join(repoRoot, 'test-results');
 
 /** Phone-sized, touch-enabled, like the devices the app is made for. */
 export const PHONE = {
-  viewport: { width: 390, height: 844 },
+  viewport: { width: 412, height: 915 },
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,

@@ -1,10 +1,3 @@
-// One file per face, so the package's other faces stay out of the build.
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
-import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
-import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-import { OpenSans_800ExtraBold } from '@expo-google-fonts/open-sans/800ExtraBold';
-import { useFonts } from '@expo-google-fonts/open-sans/useFonts';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
@@ -13,9 +6,13 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+// Bare, so the translation instance is set up before any view asks for a text, whichever
+// module happens to be evaluated first.
+import '@/i18n/i18n';
 import { subscribeAppActive } from '@/platform/appLifecycle';
 import { disconnectChatSocket } from '@/features/operators/chat/chatSocket';
 import { initCrashReporter, wrapRoot } from '@/platform/crashReporter';
+import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { hideNativeSplash, keepNativeSplash } from '@/platform/splash';
 import { installAccountResetOnSignOut } from '@/services/accountReset';
 import { onAccountReset } from '@/services/accountResetHooks';
@@ -28,6 +25,7 @@ import { subscribePendingOperator } from '@/services/pendingOperator';
 import { openNotificationTaps, peekPushPermission, registerNotificationTapHandler } from '@/services/push';
 import { registerTimezoneSync } from '@/services/timezoneSync';
 import { theme, ToastProvider } from '@/ui';
+import { useFontFacesSettled } from '@/ui/fontFaces';
 
 import { AppUpdateBanner } from './AppUpdateBanner';
 import { navigationTheme } from './navigationTheme';
@@ -47,14 +45,6 @@ installTestHooks();
 
 keepNativeSplash();
 
-const FONTS = {
-  OpenSans_400Regular,
-  OpenSans_500Medium,
-  OpenSans_600SemiBold,
-  OpenSans_700Bold,
-  OpenSans_800ExtraBold,
-};
-
 interface Boot {
   done: boolean;
   tourDue: boolean | null;
@@ -62,7 +52,7 @@ interface Boot {
 
 export function App() {
   useDeepLinks(navigationRef);
-  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const fontsSettled = useFontFacesSettled();
   const hydrated = useAuthStore((s) => s.hydrated);
   const [boot, setBoot] = useState<Boot>({ done: false, tourDue: null });
   const [navigationReady, setNavigationReady] = useState(false);
@@ -110,12 +100,12 @@ export function App() {
 
   const onReady = useCallback(() => setNavigationReady(true), []);
 
-  const ready = boot.done && hydrated && (fontsLoaded || !!fontError);
+  const ready = boot.done && hydrated && fontsSettled;
   if (!ready) return <SplashView />;
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <QueryClientProvider client={queryClient}>
           <ToastProvider>
             <View style={styles.fill} onLayout={hideNativeSplash} testID="app-root">

@@ -15,12 +15,16 @@ import {
 } from '@/services/appUpdate';
 import { Body, BodySm, Button, Card, theme } from '@/ui';
 
+import { useTabBarClearance } from './tabBarLayout';
+
 const c = theme.colors;
+const BANNER_GAP = 12;
 
 /** Offers a newer package or a downloaded script update, once per launch, above every screen. */
 export function AppUpdateBanner() {
   const { t } = useTranslation('common');
   const insets = useSafeAreaInsets();
+  const tabBar = useTabBarClearance();
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
 
   useEffect(() => {
@@ -49,7 +53,18 @@ export function AppUpdateBanner() {
   };
 
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { paddingBottom: Math.max(insets.bottom, 12) }]}>
+    // Over the tabs the card sits above their bar (which already clears the bottom inset), so
+    // every tab stays within reach while it shows.
+    <View
+      pointerEvents="box-none"
+      style={[
+        styles.layer,
+        tabBar > 0
+          ? { bottom: tabBar, paddingBottom: BANNER_GAP }
+          : { paddingBottom: Math.max(insets.bottom, BANNER_GAP) },
+      ]}
+      testID="app-update-layer"
+    >
       <Card tone="raised" style={styles.card} testID="app-update-banner">
         <View style={styles.row}>
           <View style={styles.texts}>

@@ -3,15 +3,35 @@ import { ChatCircle } from 'phosphor-react-native/src/icons/ChatCircle';
 import { Heart } from 'phosphor-react-native/src/icons/Heart';
 import { MagnifyingGlass } from 'phosphor-react-native/src/icons/MagnifyingGlass';
 import { User } from 'phosphor-react-native/src/icons/User';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/services/authStore';
 import { useChatBadgeStore } from '@/services/chatBadgeStore';
 import { operatorStatusMeta, useOperatorStatusStore } from '@/services/operatorStatusStore';
 import { Avatar, Caption, theme } from '@/ui';
+import { AVATAR_SIZES } from '@/ui/Avatar';
+
+import { useTabBarLayoutStore } from './tabBarLayout';
 
 const c = theme.colors;
+
+const ICON_BOX = 30;
+const ICON_LABEL_GAP = 4;
+const RING_GAP = 1.5;
+const RING_BORDER = 1.5;
+const RING = AVATAR_SIZES.sm + 2 * (RING_GAP + RING_BORDER);
+const STATUS_DOT = 11;
+const DOT_OFFSET = -1;
+// The ring is taller than the icon box; lifted by this much it keeps 3 points clear of the label
+// and of the bar's top edge alike.
+const RING_LIFT = (RING - ICON_BOX) / 2 - (ICON_LABEL_GAP - 3);
+
+// On the web a tab is a `tab` of a `tablist`, the role whose selected state assistive technology
+// announces; the native bar keeps plain buttons.
+const TAB_ROLE = Platform.OS === 'web' ? 'tab' : 'button';
+const ROW_ROLE = Platform.OS === 'web' ? 'tablist' : undefined;
 
 const GLYPHS: Record<string, typeof User> = {
   Search: MagnifyingGlass,
@@ -27,13 +47,17 @@ function ProfileAvatar({ focused }: { focused: boolean }) {
   const user = useAuthStore((s) => s.user);
   const status = useOperatorStatusStore((s) => s.status);
   if (!user) return null;
+  // The dot hangs off a frame that is exactly the ring's outer edge, so it lands 1 point beyond
+  // the ring whatever width the platform draws the ring's border at.
   return (
-    <View style={[styles.ring, { borderColor: focused ? c.primary : 'transparent' }]} testID="tab-avatar">
-      <Avatar
-        size="sm"
-        name={textOr(user.displayName)}
-        source={textOr(user.avatarUrl) ? { uri: textOr(user.avatarUrl) } : null}
-      />
+    <View style={styles.avatarFrame} testID="tab-avatar">
+      <View style={[styles.ring, { borderColor: focused ? c.primary : 'transparent' }]}>
+        <Avatar
+          size="sm"
+          name={textOr(user.displayName)}
+          source={textOr(user.avatarUrl) ? { uri: textOr(user.avatarUrl) } : null}
+        />
+      </View>
       {status ? (
         <View
           style={[styles.statusDot, { backgroundColor: operatorStatusMeta(status).color }]}
@@ -61,9 +85,16 @@ function TabIcon({ name, focused, color }: { name: string; focused: boolean; col
 /** The bottom bar of the tab set: glyphs or the avatar, the unread dot, labels. */
 export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  const setHeight = useTabBarLayoutStore((s) => s.setHeight);
+  useEffect(() => () => setHeight(0), [setHeight]);
+  const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]} testID="tab-bar">
-      <View style={styles.row}>
+    <View
+      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}
+      onLayout={onLayout}
+      testID="tab-bar"
+    >
+      <View style={styles.row} accessibilityRole={ROW_ROLE}>
         {state.routes.map((route, index) => {
           const focused = state.index === index;
           const { title } = descriptors[route.key].options;
@@ -76,7 +107,7 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
           return (
             <Pressable
               key={route.key}
-              accessibilityRole="button"
+              accessibilityRole={TAB_ROLE}
               accessibilityState={{ selected: focused }}
               aria-selected={focused}
               accessibilityLabel={label}
@@ -106,16 +137,17 @@ const styles = StyleSheet.create({
     paddingTop: 6,
   },
   row: { flexDirection: 'row', paddingHorizontal: theme.spacing.gutter },
-  item: { flex: 1, alignItems: 'center', paddingVertical: 4, gap: 4 },
-  iconBox: { height: 30, alignItems: 'center', justifyContent: 'center' },
-  ring: { padding: 1.5, borderWidth: 1.5, borderRadius: 999 },
+  item: { flex: 1, alignItems: 'center', paddingVertical: 4, gap: ICON_LABEL_GAP },
+  iconBox: { height: ICON_BOX, alignItems: 'center', justifyContent: 'center' },
+  avatarFrame: { transform: [{ translateY: -RING_LIFT }] },
+  ring: { padding: RING_GAP, borderWidth: RING_BORDER, borderRadius: RING / 2 },
   statusDot: {
     position: 'absolute',
-    right: -1,
-    bottom: -1,
-    width: 11,
-    height: 11,
-    borderRadius: 5.5,
+    right: DOT_OFFSET,
+    bottom: DOT_OFFSET,
+    width: STATUS_DOT,
+    height: STATUS_DOT,
+    borderRadius: STATUS_DOT / 2,
     borderWidth: 2,
     borderColor: c.surface,
   },

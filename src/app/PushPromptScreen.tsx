@@ -3,7 +3,7 @@ import { BellRinging } from 'phosphor-react-native/src/icons/BellRinging';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/services/authStore';
@@ -58,10 +58,11 @@ export function PushPromptScreen({ navigation }: Props) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 24 }]} testID="push-prompt">
       <View style={styles.middle}>
-        <Animated.View entering={FadeInDown.duration(320)} style={styles.badge}>
+        {/* Both blocks start a little above their place and settle downwards as they appear. */}
+        <Animated.View entering={FadeInUp.duration(320)} style={styles.badge} testID="push-prompt-badge">
           <BellRinging size={40} weight="duotone" color={c.primary} />
         </Animated.View>
-        <Animated.View entering={FadeInDown.duration(320).delay(80)} style={styles.texts}>
+        <Animated.View entering={FadeInUp.duration(320).delay(80)} style={styles.texts}>
           <Display weight="black" align="center">
             {t('pushPrompt.title')}
           </Display>
@@ -109,5 +110,6 @@ const styles = StyleSheet.create({
   texts: { marginTop: 28, alignItems: 'center' },
   body: { marginTop: 12 },
   footer: { gap: 8 },
-  skip: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  // As wide as its text: the touch area grows by the hit slop, not by stretching across the footer.
+  skip: { minHeight: 44, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
 });

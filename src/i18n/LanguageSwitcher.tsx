@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { CaretDown } from 'phosphor-react-native/src/icons/CaretDown';
 import { Check } from 'phosphor-react-native/src/icons/Check';
 import { useTranslation } from 'react-i18next';
@@ -18,6 +18,19 @@ export function languageSheetMaxHeight(): number {
   return maxSheetHeight;
 }
 
+/** Rows are at least this high; a larger text size makes them taller, and the first row is measured. */
+const ROW_MIN_HEIGHT = 52;
+
+/**
+ * The height of a list that does not fit in `available`: cut through the middle of a row, so the
+ * half-shown row tells that the list scrolls. None when every row fits.
+ */
+export function peekingListHeight(available: number, rowHeight: number, rows: number): number | undefined {
+  if (!(available > 0) || !(rowHeight > 0) || rows * rowHeight <= available) return undefined;
+  const whole = Math.floor(available / rowHeight - 0.5);
+  return whole < 1 ? available : (whole + 0.5) * rowHeight;
+}
+
 /** The current language as a pill; a tap opens the list of the eleven UI languages. */
 export function LanguageSwitcher() {
   const { t, i18n } = useTranslation('auth');
@@ -34,7 +47,8 @@ export function LanguageSwitcher() {
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={t('language.title')}
+        // The shown language is part of the name, so what is read matches what is seen.
+        accessibilityLabel={`${t('language.title')}, ${current.native}`}
         hitSlop={8}
         testID="language-switcher"
         style={({ pressed }) => [styles.pill, pressed && styles.pillPressed]}
@@ -59,7 +73,6 @@ interface LanguageSheetProps {
 
 function LanguageSheet({ visible, current, onPick, onClose }: LanguageSheetProps) {
   const { t } = useTranslation('auth');
-
   return (
     <SheetFrame
       visible={visible}
@@ -68,6 +81,7 @@ function LanguageSheet({ visible, current, onPick, onClose }: LanguageSheetProps
       maxHeight={languageSheetMaxHeight()}
       bottomSpacing={12}
       testID="language-sheet"
+      accessibilityLabel={t('language.title')}
       backdropTestID="language-sheet-backdrop"
       handleTestID="language-sheet-handle"
     >
@@ -75,42 +89,67 @@ function LanguageSheet({ visible, current, onPick, onClose }: LanguageSheetProps
       <BodySm color={theme.colors.textMuted} style={styles.subtitle}>
         {t('language.subtitle')}
       </BodySm>
-      <ScrollView showsVerticalScrollIndicator={false} bounces style={styles.list}>
-        {supportedLocales.map((code, index) => {
-          const selected = code === current;
-          const label = localeLabel(code);
-          return (
-            <Pressable
-              key={code}
-              onPress={() => onPick(code)}
-              accessibilityRole="button"
-              accessibilityLabel={label.native}
-              accessibilityState={{ selected }}
-              testID={`language-option-${code}`}
-              style={({ pressed }) => [
-                styles.row,
-                index < supportedLocales.length - 1 && styles.rowDivider,
-                pressed && styles.rowPressed,
-              ]}
-            >
-              <Flag iso2={label.iso} size={22} />
-              <Body
-                weight={selected ? 'semi' : 'regular'}
-                color={selected ? theme.colors.primary : theme.colors.text}
-                style={styles.rowName}
-              >
-                {label.native}
-              </Body>
-              <View style={styles.checkColumn}>
-                {selected ? (
-                  <Check size={18} color={theme.colors.primary} testID="language-current-check" />
-                ) : null}
-              </View>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <LanguageList current={current} onPick={onPick} />
     </SheetFrame>
+  );
+}
+
+/** Drawn only while the sheet is open, so every opening measures afresh. */
+function LanguageList({ current, onPick }: Pick<LanguageSheetProps, 'current' | 'onPick'>) {
+  // The room the sheet leaves the list, taken from its first layout, before the list is cut to
+  // it (a cut list would report its own cut height next time).
+  const [room, setRoom] = useState<number | null>(null);
+  const [rowHeight, setRowHeight] = useState(ROW_MIN_HEIGHT);
+  const onListLayout = (e: LayoutChangeEvent) => {
+    const { height } = e.nativeEvent.layout;
+    setRoom((known) => known ?? height);
+  };
+  const onFirstRowLayout = (e: LayoutChangeEvent) => setRowHeight(e.nativeEvent.layout.height);
+  const listHeight = room === null ? undefined : peekingListHeight(room, rowHeight, supportedLocales.length);
+
+  return (
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      bounces
+      style={[styles.list, listHeight !== undefined && { maxHeight: listHeight }]}
+      onLayout={onListLayout}
+      testID="language-list"
+    >
+      {supportedLocales.map((code, index) => {
+        const selected = code === current;
+        const label = localeLabel(code);
+        return (
+          <Pressable
+            key={code}
+            onLayout={index === 0 ? onFirstRowLayout : undefined}
+            onPress={() => onPick(code)}
+            accessibilityRole="button"
+            accessibilityLabel={label.native}
+            accessibilityState={{ selected }}
+            testID={`language-option-${code}`}
+            style={({ pressed }) => [
+              styles.row,
+              index < supportedLocales.length - 1 && styles.rowDivider,
+              pressed && styles.rowPressed,
+            ]}
+          >
+            <Flag iso2={label.iso} size={22} />
+            <Body
+              weight={selected ? 'semi' : 'regular'}
+              color={selected ? theme.colors.primary : theme.colors.text}
+              style={styles.rowName}
+            >
+              {label.native}
+            </Body>
+            <View style={styles.checkColumn}>
+              {selected ? (
+                <Check size={18} color={theme.colors.primary} testID="language-current-check" />
+              ) : null}
+            </View>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
   );
 }
 
@@ -134,7 +173,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: theme.spacing.md,
-    minHeight: 52,
+    minHeight: ROW_MIN_HEIGHT,
     paddingVertical: theme.spacing.md,
   },
   rowDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.colors.divider },

@@ -45,6 +45,8 @@ export interface SheetFrameProps {
   testID?: string;
   backdropTestID?: string;
   handleTestID?: string;
+  /** The sheet's name for assistive technology, usually its title. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -63,6 +65,7 @@ export function SheetFrame({
   testID = 'bottom-sheet',
   backdropTestID = 'bottom-sheet-backdrop',
   handleTestID = 'bottom-sheet-handle',
+  accessibilityLabel,
   children,
 }: SheetFrameProps) {
   const insets = useSafeAreaInsets();
@@ -73,6 +76,7 @@ export function SheetFrame({
       animationType={animationType}
       statusBarTranslucent
       onRequestClose={onClose}
+      accessibilityLabel={accessibilityLabel}
     >
       <Pressable
         style={[styles.backdrop, backdropColor ? { backgroundColor: backdropColor } : null]}
@@ -114,6 +118,7 @@ export function BottomSheet({
       onClose={onClose}
       maxHeight={sheetMaxHeight(windowHeight, maxHeightFraction)}
       bottomSpacing={8}
+      accessibilityLabel={title}
     >
       {hasHeader ? (
         <View style={styles.header} testID="bottom-sheet-header">

@@ -27,13 +27,14 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> 
   style?: StyleProp<ViewStyle>;
 }
 
+// `paddingY` only shows once a label wraps: one line stays inside the height of its size.
 export const BUTTON_SIZES: Record<
   ButtonSize,
-  { height: number; paddingX: number; fontSize: number; lineHeight: number }
+  { height: number; paddingX: number; paddingY: number; fontSize: number; lineHeight: number }
 > = {
-  sm: { height: 38, paddingX: 14, fontSize: 13.5, lineHeight: 18 },
-  md: { height: 48, paddingX: 18, fontSize: 15, lineHeight: 20 },
-  lg: { height: 56, paddingX: 22, fontSize: 15.5, lineHeight: 22 },
+  sm: { height: 38, paddingX: 14, paddingY: 6, fontSize: 13.5, lineHeight: 18 },
+  md: { height: 48, paddingX: 18, paddingY: 8, fontSize: 15, lineHeight: 20 },
+  lg: { height: 56, paddingX: 22, paddingY: 10, fontSize: 15.5, lineHeight: 22 },
 };
 
 interface VariantLook {
@@ -88,7 +89,7 @@ export function Button({
       onPress={blocked ? undefined : onPress}
       style={({ pressed }) => [
         styles.shape,
-        { height: metrics.height, paddingHorizontal: metrics.paddingX },
+        { minHeight: metrics.height, paddingHorizontal: metrics.paddingX, paddingVertical: metrics.paddingY },
         fullWidth ? styles.stretch : styles.hug,
         { backgroundColor: look.fill },
         look.border ? { borderWidth: 1, borderColor: look.border } : null,
@@ -103,12 +104,13 @@ export function Button({
       ) : (
         <View style={styles.row}>
           {leading != null ? <View style={styles.slot}>{leading}</View> : null}
+          {/* A longer translation wraps to more lines; the button grows instead of cutting it. */}
           <Text
             variant="body"
             weight="semi"
             color={look.label}
-            numberOfLines={1}
-            style={{ fontSize: metrics.fontSize, lineHeight: metrics.lineHeight }}
+            align="center"
+            style={[styles.label, { fontSize: metrics.fontSize, lineHeight: metrics.lineHeight }]}
           >
             {label}
           </Text>
@@ -126,6 +128,7 @@ const styles = StyleSheet.create({
   pressedFilled: { opacity: 0.92, transform: [{ translateY: 1 }] },
   pressedPlain: { opacity: 0.6 },
   blocked: { opacity: 0.45 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '100%' },
+  label: { flexShrink: 1 },
   slot: { alignItems: 'center', justifyContent: 'center' },
 });

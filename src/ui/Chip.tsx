@@ -1,8 +1,15 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Text } from './Text';
 import { theme } from './theme';
+
+/**
+ * A pressable chip is a toggle button: in a browser its state is `aria-pressed`, the one a button
+ * may carry (a selected state is for tabs, options and rows). The native types lack the
+ * attribute; the web renderer passes it through.
+ */
+const webPressed = (pressed: boolean): Record<string, boolean> => ({ 'aria-pressed': pressed });
 
 export type ChipTone = 'neutral' | 'primary' | 'success' | 'warning' | 'danger';
 export type ChipSize = 'sm' | 'md';
@@ -71,7 +78,7 @@ export function Chip({
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ selected }}
-        aria-selected={selected}
+        {...(Platform.OS === 'web' ? webPressed(selected) : null)}
         {...rest}
         onPress={onPress}
         style={[styles.chip, styles.pressable, { backgroundColor: look.fill }, style]}

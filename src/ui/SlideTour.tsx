@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Animated, {
   Extrapolation,
@@ -40,6 +40,10 @@ export function tourPageWidth(): number {
   if (measuredPageWidth === null) measuredPageWidth = Dimensions.get('window').width;
   return measuredPageWidth;
 }
+
+// In a browser the pager is a named region that takes the keyboard focus, so it can be paged
+// with the arrow keys like any scrolling region.
+const PAGER_WEB_PROPS = Platform.OS === 'web' ? ({ focusable: true, role: 'region' } as const) : {};
 
 export function clampPage(page: number, count: number): number {
   return Math.min(Math.max(page, 0), Math.max(count - 1, 0));
@@ -82,6 +86,7 @@ export function SlideTour({ slides, nextLabel, doneLabel, onDone, skipLabel, onS
 
   const total = count;
   const n = page + 1;
+  const counter = t('tour.pageOf', { n, total, defaultValue: `${n} di ${total}` });
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
@@ -109,6 +114,8 @@ export function SlideTour({ slides, nextLabel, doneLabel, onDone, skipLabel, onS
         onScroll={onScroll}
         style={styles.pager}
         testID="slide-tour-pager"
+        {...PAGER_WEB_PROPS}
+        accessibilityLabel={Platform.OS === 'web' ? counter : undefined}
       >
         {slides.map((slide, i) => (
           <View key={i} style={[styles.page, { width: pageWidth }]}>
@@ -128,8 +135,9 @@ export function SlideTour({ slides, nextLabel, doneLabel, onDone, skipLabel, onS
             <Dot key={i} index={i} offset={offset} pageWidth={pageWidth} />
           ))}
         </View>
-        <Caption color={theme.colors.textDim} style={styles.counter}>
-          {t('tour.pageOf', { n, total, defaultValue: `${n} di ${total}` })}
+        {/* Muted rather than dim: the dim colour is too faint for small text on the background. */}
+        <Caption color={theme.colors.textMuted} style={styles.counter}>
+          {counter}
         </Caption>
       </View>
       <View style={[styles.buttonArea, { paddingBottom: Math.max(insets.bottom, 16) }]}>

@@ -39,35 +39,61 @@ export function fallbackLetterPairs(): [string, string][] {
   return Array.from(baseLetterMap());
 }
 
-export function probeTextCapabilities(): TextCapabilities {
-  let decompose = false;
+function probeDecompose(): boolean {
   try {
-    decompose = typeof ''.normalize === 'function' && '\u00e9'.normalize('NFD') === 'e\u0301';
+    return typeof ''.normalize === 'function' && '\u00e9'.normalize('NFD') === 'e\u0301';
   } catch {
-    decompose = false;
+    return false;
   }
-  let diacritic: RegExp | null = null;
+}
+
+function probeDiacritic(): RegExp | null {
   try {
     // Built at run time: a literal would stop an engine without property escapes from loading this file.
     const probe = new RegExp('\\p{Diacritic}', 'u');
-    diacritic = probe.test('\u0301') && probe.test('^') ? new RegExp('\\p{Diacritic}', 'gu') : null;
+    return probe.test('\u0301') && probe.test('^') ? new RegExp('\\p{Diacritic}', 'gu') : null;
   } catch {
-    diacritic = null;
+    return null;
   }
-  let collation = false;
+}
+
+function probeCollation(): boolean {
   try {
     // Code-point order puts "B" before "a" and "z" before "ä"; a collating engine does not.
-    collation = 'a'.localeCompare('B', 'en') < 0 && '\u00e4'.localeCompare('z', 'de') < 0;
+    return 'a'.localeCompare('B', 'en') < 0 && '\u00e4'.localeCompare('z', 'de') < 0;
   } catch {
-    collation = false;
+    return false;
   }
-  return { decompose, diacritic, collation };
+}
+
+export function probeTextCapabilities(): TextCapabilities {
+  return { decompose: probeDecompose(), diacritic: probeDiacritic(), collation: probeCollation() };
 }
 
 let probed: TextCapabilities | null = null;
 
+/**
+ * Each capability is probed on its first use: the collation probe builds the engine's collators,
+ * tens of milliseconds that a screen folding text for a search must not pay before its first frame.
+ */
 export function textCapabilities(): TextCapabilities {
-  if (!probed) probed = probeTextCapabilities();
+  if (!probed) {
+    let decomposes: boolean | undefined;
+    let diacritic: RegExp | null | undefined;
+    let collation: boolean | undefined;
+    probed = {
+      get decompose() {
+        return (decomposes ??= probeDecompose());
+      },
+      get diacritic() {
+        if (diacritic === undefined) diacritic = probeDiacritic();
+        return diacritic;
+      },
+      get collation() {
+        return (collation ??= probeCollation());
+      },
+    };
+  }
   return probed;
 }
 

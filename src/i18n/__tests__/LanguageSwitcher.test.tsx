@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Text } from '@/ui';
 
 import { changeLocale, i18n } from '../i18n';
-import { LanguageSwitcher } from '../LanguageSwitcher';
+import { LanguageSwitcher, peekingListHeight } from '../LanguageSwitcher';
 
 jest.mock('@/platform/secureStorage', () => {
   const values = new Map<string, string>();
@@ -48,7 +48,9 @@ describe('LanguageSwitcher', () => {
     const pill = screen.getByTestId('language-switcher');
     expect(pill).toHaveTextContent(native);
     expect(screen.getByTestId(`flag-${iso.toLowerCase()}`)).toBeTruthy();
-    expect(pill.props.accessibilityLabel).toBe(i18n.getFixedT(code, 'auth')('language.title'));
+    expect(pill.props.accessibilityLabel).toBe(
+      `${i18n.getFixedT(code, 'auth')('language.title')}, ${native}`,
+    );
   });
 
   it('opens a sheet that lists the eleven languages in order and marks the current one', async () => {
@@ -130,5 +132,31 @@ describe('LanguageSwitcher', () => {
     render(<LanguageSwitcher />);
     fireEvent.press(screen.getByTestId('language-switcher'));
     expect(screen.getByTestId('language-sheet')).toHaveStyle({ maxHeight: 496 });
+  });
+
+  it('cuts the list to its room on the first layout, through the middle of a row', () => {
+    render(<LanguageSwitcher />);
+    fireEvent.press(screen.getByTestId('language-switcher'));
+    const list = screen.getByTestId('language-list');
+    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
+    fireEvent(screen.getByTestId('language-option-en'), 'layout', layout(52));
+    fireEvent(list, 'layout', layout(470));
+    expect(list).toHaveStyle({ maxHeight: 442 });
+    // Its own cut height reported back does not cut it again.
+    fireEvent(list, 'layout', layout(442));
+    expect(list).toHaveStyle({ maxHeight: 442 });
+  });
+});
+
+describe('peeking list height', () => {
+  it.each([
+    ['rows that do not fit end on a half row', 470, 52, 11, 442],
+    ['a room of exactly k.5 rows stays as it is', 442, 52, 11, 442],
+    ['a room just short of a half row drops to the half row before', 440, 52, 11, 390],
+    ['rows that fit are not cut', 572, 52, 11, undefined],
+    ['a room under one and a half rows keeps what it has', 60, 52, 11, 60],
+    ['nothing measured yet', 0, 52, 11, undefined],
+  ])('%s', (_name, room, row, rows, expected) => {
+    expect(peekingListHeight(room, row, rows)).toBe(expected);
   });
 });

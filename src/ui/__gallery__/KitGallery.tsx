@@ -1,9 +1,3 @@
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
-import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
-import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-import { OpenSans_800ExtraBold } from '@expo-google-fonts/open-sans/800ExtraBold';
-import { useFonts } from 'expo-font';
 import { ArrowRight } from 'phosphor-react-native/src/icons/ArrowRight';
 import { MagnifyingGlass } from 'phosphor-react-native/src/icons/MagnifyingGlass';
 import { ShareNetwork } from 'phosphor-react-native/src/icons/ShareNetwork';
@@ -43,6 +37,7 @@ import {
   useToast,
   type IllustrationKey,
 } from '@/ui';
+import { useFontFacesSettled } from '@/ui/fontFaces';
 
 // Every country the app can show a flag for, plus one code without artwork.
 const FLAG_CODES =
@@ -79,6 +74,11 @@ function Controls() {
           <Button label="Loading" loading />
           <Button label="Disabled" disabled />
         </View>
+        <Button
+          label="Benachrichtigungen aktivieren und nichts mehr verpassen"
+          leading={<ArrowRight size={18} color={theme.colors.textOnDark} />}
+          testID="kit-button-long"
+        />
         <Button
           label="Show toast"
           fullWidth
@@ -294,14 +294,7 @@ function Gallery() {
 
 /** A page of every kit piece, for the browser test only; the app's routes never show it. */
 export default function KitGallery() {
-  const [fontsLoaded, fontError] = useFonts({
-    OpenSans_400Regular,
-    OpenSans_500Medium,
-    OpenSans_600SemiBold,
-    OpenSans_700Bold,
-    OpenSans_800ExtraBold,
-  });
-  if (!fontsLoaded && !fontError) return null;
+  if (!useFontFacesSettled()) return null;
   return (
     <SafeAreaProvider>
       <ToastProvider>

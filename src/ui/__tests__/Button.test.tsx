@@ -40,7 +40,10 @@ describe('Button', () => {
     expect(screen.queryByText('Send')).toBeNull();
     expect(screen.queryByText('lead')).toBeNull();
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
-    expect(flat(screen.getByRole('button').props.style)).toMatchObject({ height: 56, paddingHorizontal: 22 });
+    expect(flat(screen.getByRole('button').props.style)).toMatchObject({
+      minHeight: 56,
+      paddingHorizontal: 22,
+    });
   });
 
   it.each([
@@ -52,7 +55,7 @@ describe('Button', () => {
   ] as const)('draws the %s variant', (variant, look, labelColor) => {
     render(<Button label="Go" variant={variant} />);
     const style = flat(screen.getByRole('button').props.style);
-    expect(style).toMatchObject({ ...look, borderRadius: 14, height: 48, alignSelf: 'flex-start' });
+    expect(style).toMatchObject({ ...look, borderRadius: 14, minHeight: 48, alignSelf: 'flex-start' });
     if (variant === 'secondary') expect(style.shadowOpacity).toBeUndefined();
     expect(flat(screen.getByText('Go').props.style)).toMatchObject({
       color: labelColor,
@@ -91,7 +94,7 @@ describe('Button', () => {
   it('gives a small button a 44-point touch', () => {
     render(<Button label="Go" size="sm" />);
     const button = screen.getByRole('button');
-    expect(flat(button.props.style).height).toBe(38);
+    expect(flat(button.props.style).minHeight).toBe(38);
   });
 });
 

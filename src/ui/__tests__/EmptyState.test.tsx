@@ -47,7 +47,7 @@ describe('EmptyState art', () => {
     );
     expect(screen.getByText('Try later')).toBeTruthy();
     const button = screen.getByRole('button', { name: 'Try again' });
-    expect(flat(button.props.style)).toMatchObject({ height: 48, backgroundColor: '#1369af' });
+    expect(flat(button.props.style)).toMatchObject({ minHeight: 48, backgroundColor: '#1369af' });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
