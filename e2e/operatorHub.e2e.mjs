@@ -82,6 +82,26 @@ async function openHub(page, api, openApp) {
   await visible(page, 'hub-screen');
 }
 
+/**
+ * A test that starts on the hub of Elena's published record (with `record`'s additions), once
+ * `arrange` has set up the rest of the stand-in.
+ */
+function hubTest(name, body, { record, arrange } = {}) {
+  test(name, async (ctx) => {
+    await publishedElena(record);
+    if (arrange) await arrange();
+    await openHub(ctx.page, ctx.api, ctx.openApp);
+    await body(ctx);
+  });
+}
+
+/** From the hub into the identity check, through its page to the provider's last step. */
+async function finishKyc(page) {
+  await byId(page, 'hub-kyc-start').click();
+  await visible(page, 'kyc-screen');
+  await page.frameLocator('[data-testid="kyc-webview-frame"]').locator('#kyc-complete').click();
+}
+
 /** From the hub, the edit screen of one section row. */
 async function openSection(page, route, screenId) {
   await byId(page, `hub-section-${route}`).click();
@@ -97,186 +117,173 @@ async function backToHub(page) {
 /** Waits until the stand-in's record satisfies `check`. */
 const stored = (api, check, what) => eventually(async () => check(await storedRecord(api)), what);
 
-test('the hub of a published operator shows status, completeness, next best step and statistics', async ({
-  page,
-  api,
-  openApp,
-  screenshot,
-}) => {
-  await publishedElena();
-  await control('/__test/operators/stats', {
-    userId: USER,
-    views30d: 42,
-    contacts30d: 3,
-    avgResponseHours: 0.4,
-  });
-  await openHub(page, api, openApp);
-  assert.equal(await byId(page, 'hub-status-title').textContent(), 'Published');
-  const record = await storedRecord(api);
-  assert.equal(await byId(page, 'hub-score').textContent(), `${record.completeness.score}%`);
-  await visible(page, 'hub-next-best');
-  await visible(page, 'hub-stats');
-  assert.match(await byId(page, 'hub-stats-views').textContent(), /42 people viewed/);
-  assert.match(await byId(page, 'hub-stats-response').textContent(), /24 min/);
-  await screenshot('hub-top');
-  assert.equal(await byId(page, 'hub-reviews').innerText(), '⭐ 4.5 · 4 reviews\nRead');
-  await visible(page, 'hub-preview');
-  await byId(page, 'hub-kyc').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
-  await screenshot('hub-bottom');
-});
+hubTest(
+  'the hub of a published operator shows status, completeness, next best step and statistics',
+  async ({ page, api, screenshot }) => {
+    assert.equal(await byId(page, 'hub-status-title').textContent(), 'Published');
+    const record = await storedRecord(api);
+    assert.equal(await byId(page, 'hub-score').textContent(), `${record.completeness.score}%`);
+    await visible(page, 'hub-next-best');
+    await visible(page, 'hub-stats');
+    assert.match(await byId(page, 'hub-stats-views').textContent(), /42 people viewed/);
+    assert.match(await byId(page, 'hub-stats-response').textContent(), /24 min/);
+    await screenshot('hub-top');
+    assert.equal(await byId(page, 'hub-reviews').innerText(), '⭐ 4.5 · 4 reviews\nRead');
+    await visible(page, 'hub-preview');
+    await byId(page, 'hub-kyc').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await screenshot('hub-bottom');
+  },
+  {
+    arrange: async () => {
+      await control('/__test/operators/stats', {
+        userId: USER,
+        views30d: 42,
+        contacts30d: 3,
+        avgResponseHours: 0.4,
+      });
+    },
+  },
+);
 
-test('switches, chips and pickers of the privacy, mobility and experience screens save at once', async ({
-  page,
-  api,
-  openApp,
-  screenshot,
-}) => {
-  await publishedElena({ patch: { previousSectors: ['ospedale'] } });
-  await openHub(page, api, openApp);
+hubTest(
+  'switches, chips and pickers of the privacy, mobility and experience screens save at once',
+  async ({ page, api, screenshot }) => {
+    await openSection(page, 'OperatorEditPrivacy', 'edit-privacy');
+    assert.equal(await switchOn(page, 'edit-privacy-reveal'), true);
+    await switchOf(page, 'edit-privacy-reveal').click();
+    await stored(api, (r) => r.phoneRevealEnabled === false, 'phone reveal off');
+    await backToHub(page);
+    assert.equal(await byId(page, 'hub-section-hint-OperatorEditPrivacy').textContent(), 'Chat only');
 
-  await openSection(page, 'OperatorEditPrivacy', 'edit-privacy');
-  assert.equal(await switchOn(page, 'edit-privacy-reveal'), true);
-  await switchOf(page, 'edit-privacy-reveal').click();
-  await stored(api, (r) => r.phoneRevealEnabled === false, 'phone reveal off');
-  await backToHub(page);
-  assert.equal(await byId(page, 'hub-section-hint-OperatorEditPrivacy').textContent(), 'Chat only');
+    await openSection(page, 'OperatorEditMobility', 'edit-mobility');
+    await switchOf(page, 'edit-mobility-car').click();
+    assert.equal(await pressed(page, 'edit-mobility-smoker-no'), true);
+    await byId(page, 'edit-mobility-smoker-outside').click();
+    await stored(api, (r) => r.hasCar === true && r.smoker === 'outside', 'own car and smoking outside');
+    await screenshot('mobility');
+    await backToHub(page);
 
-  await openSection(page, 'OperatorEditMobility', 'edit-mobility');
-  await switchOf(page, 'edit-mobility-car').click();
-  assert.equal(await pressed(page, 'edit-mobility-smoker-no'), true);
-  await byId(page, 'edit-mobility-smoker-outside').click();
-  await stored(api, (r) => r.hasCar === true && r.smoker === 'outside', 'own car and smoking outside');
-  await screenshot('mobility');
-  await backToHub(page);
+    await openSection(page, 'OperatorEditExperience', 'edit-experience');
+    await byId(page, 'edit-experience-sectors-scuola').click();
+    await byId(page, 'edit-experience-level-laurea').click();
+    await byId(page, 'nationality-field').click();
+    await byId(page, 'nationality-search').fill('Roman');
+    await byId(page, 'nationality-row-RO').click();
+    await stored(
+      api,
+      (r) =>
+        r.nationality === 'RO' &&
+        r.educationLevel === 'laurea' &&
+        r.previousSectors.join() === 'ospedale,scuola',
+      'nationality, level and sectors',
+    );
+    // Choosing the chosen level again clears it.
+    await byId(page, 'edit-experience-level-laurea').click();
+    await stored(api, (r) => r.educationLevel === null, 'level cleared');
+    assert.equal(await pressed(page, 'edit-experience-level-laurea'), false);
+    assert.match(await byId(page, 'nationality-field').innerText(), /Romania/);
+    await screenshot('experience');
+  },
+  { record: { patch: { previousSectors: ['ospedale'] } } },
+);
 
-  await openSection(page, 'OperatorEditExperience', 'edit-experience');
-  await byId(page, 'edit-experience-sectors-scuola').click();
-  await byId(page, 'edit-experience-level-laurea').click();
-  await byId(page, 'nationality-field').click();
-  await byId(page, 'nationality-search').fill('Roman');
-  await byId(page, 'nationality-row-RO').click();
-  await stored(
-    api,
-    (r) =>
-      r.nationality === 'RO' &&
-      r.educationLevel === 'laurea' &&
-      r.previousSectors.join() === 'ospedale,scuola',
-    'nationality, level and sectors',
-  );
-  // Choosing the chosen level again clears it.
-  await byId(page, 'edit-experience-level-laurea').click();
-  await stored(api, (r) => r.educationLevel === null, 'level cleared');
-  assert.equal(await pressed(page, 'edit-experience-level-laurea'), false);
-  assert.match(await byId(page, 'nationality-field').innerText(), /Romania/);
-  await screenshot('experience');
-});
+hubTest(
+  'services, availability and the career year save what the operator picks',
+  async ({ page, api, screenshot }) => {
+    await openSection(page, 'OperatorEditServices', 'edit-services');
+    await visible(page, 'category-accordion');
+    await byId(page, 'category-group-support').click();
+    await byId(page, 'category-chip-colf').click();
+    await byId(page, 'edit-services-language-en').click();
+    await byId(page, 'edit-services-language-ro').click();
+    await byId(page, 'edit-services-language-it').click();
+    // The last language cannot go: this press sends nothing.
+    await byId(page, 'edit-services-language-en').click();
+    await stored(
+      api,
+      (r) => r.categorySlugs.join() === 'badante,colf' && r.languageCodes.join() === 'en',
+      'categories and languages',
+    );
+    const sent = (await api.log({ method: 'PATCH', path: '/v1/operators/me' })).map((p) => p.body);
+    assert.deepEqual(sent.map((b) => b.languageCodes).filter(Boolean), [
+      ['ro', 'it', 'en'],
+      ['it', 'en'],
+      ['en'],
+    ]);
+    await screenshot('services');
+    await backToHub(page);
 
-test('services, availability and the career year save what the operator picks', async ({
-  page,
-  api,
-  openApp,
-  screenshot,
-}) => {
-  await publishedElena();
-  await openHub(page, api, openApp);
+    await openSection(page, 'OperatorEditAvailability', 'edit-availability');
+    await byId(page, 'availability-mode-night').click();
+    await byId(page, 'edit-availability-relocate-true').click();
+    await stored(
+      api,
+      (r) => r.availability.modes.join() === 'day,night' && r.willingToRelocate === true,
+      'night shifts and relocation',
+    );
+    await screenshot('availability');
+    await backToHub(page);
+    assert.match(await byId(page, 'hub-section-hint-OperatorEditAvailability').textContent(), /Night/);
 
-  await openSection(page, 'OperatorEditServices', 'edit-services');
-  await visible(page, 'category-accordion');
-  await byId(page, 'category-group-support').click();
-  await byId(page, 'category-chip-colf').click();
-  await byId(page, 'edit-services-language-en').click();
-  await byId(page, 'edit-services-language-ro').click();
-  await byId(page, 'edit-services-language-it').click();
-  // The last language cannot go: this press sends nothing.
-  await byId(page, 'edit-services-language-en').click();
-  await stored(
-    api,
-    (r) => r.categorySlugs.join() === 'badante,colf' && r.languageCodes.join() === 'en',
-    'categories and languages',
-  );
-  const sent = (await api.log({ method: 'PATCH', path: '/v1/operators/me' })).map((p) => p.body);
-  assert.deepEqual(sent.map((b) => b.languageCodes).filter(Boolean), [
-    ['ro', 'it', 'en'],
-    ['it', 'en'],
-    ['en'],
-  ]);
-  await screenshot('services');
-  await backToHub(page);
+    await openSection(page, 'OperatorEditIdentity', 'edit-identity');
+    await byId(page, 'year-field').click();
+    await byId(page, 'year-row-2015').click();
+    await stored(api, (r) => r.careerStartedYear === 2015, 'career year');
+    await eventually(async () => /2015/.test(await byId(page, 'year-field').innerText()), 'year shown');
+    await screenshot('identity');
+  },
+);
 
-  await openSection(page, 'OperatorEditAvailability', 'edit-availability');
-  await byId(page, 'availability-mode-night').click();
-  await byId(page, 'edit-availability-relocate-true').click();
-  await stored(
-    api,
-    (r) => r.availability.modes.join() === 'day,night' && r.willingToRelocate === true,
-    'night shifts and relocation',
-  );
-  await screenshot('availability');
-  await backToHub(page);
-  assert.match(await byId(page, 'hub-section-hint-OperatorEditAvailability').textContent(), /Night/);
+hubTest(
+  'a bio typed and left at once with back is saved',
+  async ({ page, api }) => {
+    await openSection(page, 'OperatorEditIdentity', 'edit-identity');
+    const text = 'Badante da dieci anni a Milano, paziente e puntuale.';
+    await byId(page, 'edit-identity-bio').fill(text);
+    await backToHub(page);
+    await stored(api, (r) => r.bio === text, 'bio saved on leaving');
+    const patches = await api.log({ method: 'PATCH', path: '/v1/operators/me' });
+    assert.deepEqual(
+      patches.map((p) => p.body),
+      [{ bio: text }],
+    );
+  },
+  { record: { patch: { bio: 'Badante da anni.' } } },
+);
 
-  await openSection(page, 'OperatorEditIdentity', 'edit-identity');
-  await byId(page, 'year-field').click();
-  await byId(page, 'year-row-2015').click();
-  await stored(api, (r) => r.careerStartedYear === 2015, 'career year');
-  await eventually(async () => /2015/.test(await byId(page, 'year-field').innerText()), 'year shown');
-  await screenshot('identity');
-});
+hubTest(
+  'the work area and the radius are changed from the location screen',
+  async ({ page, api, screenshot }) => {
+    await openSection(page, 'OperatorEditLocation', 'edit-location');
+    assert.equal(await byId(page, 'edit-location-area-label').textContent(), 'Milano (MI)');
+    await visible(page, 'radius-map-image');
 
-test('a bio typed and left at once with back is saved', async ({ page, api, openApp }) => {
-  await publishedElena({ patch: { bio: 'Badante da anni.' } });
-  await openHub(page, api, openApp);
-  await openSection(page, 'OperatorEditIdentity', 'edit-identity');
-  const text = 'Badante da dieci anni a Milano, paziente e puntuale.';
-  await byId(page, 'edit-identity-bio').fill(text);
-  await backToHub(page);
-  await stored(api, (r) => r.bio === text, 'bio saved on leaving');
-  const patches = await api.log({ method: 'PATCH', path: '/v1/operators/me' });
-  assert.deepEqual(
-    patches.map((p) => p.body),
-    [{ bio: text }],
-  );
-});
+    await byId(page, 'edit-location-area-change').click();
+    await byId(page, 'address-input').fill('Padova');
+    await byId(page, 'place-row-place.padova').click();
+    assert.match(await byId(page, 'edit-location-area-label').textContent(), /^Padova/);
+    await stored(api, (r) => r.city?.name === 'Padova', 'work place in Padova');
 
-test('the work area and the radius are changed from the location screen', async ({
-  page,
-  api,
-  openApp,
-  screenshot,
-}) => {
-  await publishedElena();
-  await openHub(page, api, openApp);
-  await openSection(page, 'OperatorEditLocation', 'edit-location');
-  assert.equal(await byId(page, 'edit-location-area-label').textContent(), 'Milano (MI)');
-  await visible(page, 'radius-map-image');
+    const before = (await storedRecord(api)).serviceRadiusKm;
+    const thumb = await byId(page, 'radius-slider-thumb').boundingBox();
+    const y = thumb.y + thumb.height / 2;
+    await page.mouse.move(thumb.x + thumb.width / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(thumb.x + thumb.width / 2 + 80, y, { steps: 12 });
+    await page.mouse.up();
+    const shown = Number((await byId(page, 'radius-slider-value').innerText()).split(' ')[0]);
+    assert.ok(shown > before, `radius ${shown} after ${before}`);
+    await stored(api, (r) => r.serviceRadiusKm === shown, 'radius saved on release');
+    const radiusPatches = (await api.log({ method: 'PATCH', path: '/v1/operators/me' })).filter(
+      (p) => 'serviceRadiusKm' in p.body,
+    );
+    assert.equal(radiusPatches.length, 1);
+    await screenshot('location');
+  },
+);
 
-  await byId(page, 'edit-location-area-change').click();
-  await byId(page, 'address-input').fill('Padova');
-  await byId(page, 'place-row-place.padova').click();
-  assert.match(await byId(page, 'edit-location-area-label').textContent(), /^Padova/);
-  await stored(api, (r) => r.city?.name === 'Padova', 'work place in Padova');
-
-  const before = (await storedRecord(api)).serviceRadiusKm;
-  const thumb = await byId(page, 'radius-slider-thumb').boundingBox();
-  const y = thumb.y + thumb.height / 2;
-  await page.mouse.move(thumb.x + thumb.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(thumb.x + thumb.width / 2 + 80, y, { steps: 12 });
-  await page.mouse.up();
-  const shown = Number((await byId(page, 'radius-slider-value').innerText()).split(' ')[0]);
-  assert.ok(shown > before, `radius ${shown} after ${before}`);
-  await stored(api, (r) => r.serviceRadiusKm === shown, 'radius saved on release');
-  const radiusPatches = (await api.log({ method: 'PATCH', path: '/v1/operators/me' })).filter(
-    (p) => 'serviceRadiusKm' in p.body,
-  );
-  assert.equal(radiusPatches.length, 1);
-  await screenshot('location');
-});
-
-test('a refused save puts the switch back and shows the failure', async ({ page, api, openApp }) => {
-  await publishedElena();
-  await openHub(page, api, openApp);
+hubTest('a refused save puts the switch back and shows the failure', async ({ page, api }) => {
   await openSection(page, 'OperatorEditMobility', 'edit-mobility');
   await api.script({
     method: 'PATCH',
@@ -290,64 +297,55 @@ test('a refused save puts the switch back and shows the failure', async ({ page,
   assert.equal((await storedRecord(api)).hasDriverLicense, false);
 });
 
-test('the gallery adds a photo under review, refuses a seventh and deletes one', async ({
-  page,
-  api,
-  openApp,
-  screenshot,
-}) => {
-  await publishedElena();
-  await control('/__test/operators/media/config', { reviewMs: null });
-  await control('/__test/operators/media', { userId: USER, count: 4 });
-  await openHub(page, api, openApp);
-  await openSection(page, 'OperatorEditGallery', 'media-count');
-  assert.match(await byId(page, 'media-count').textContent(), /4.*6/);
+hubTest(
+  'the gallery adds a photo under review, refuses a seventh and deletes one',
+  async ({ page, api, screenshot }) => {
+    await openSection(page, 'OperatorEditGallery', 'media-count');
+    assert.match(await byId(page, 'media-count').textContent(), /4.*6/);
 
-  const chooser = page.waitForEvent('filechooser');
-  await byId(page, 'media-add').click();
-  await (await chooser).setFiles({ name: 'work.png', mimeType: 'image/png', buffer: PNG });
-  const confirm = await api.waitForRequest({ method: 'POST', path: '/v1/operators/me/media/confirm' });
-  assert.equal(confirm.body.orderIndex, 4);
-  await page.locator('[data-testid^="media-badge-"]').filter({ visible: true }).first().waitFor();
-  assert.match(await byId(page, 'media-count').textContent(), /5.*6/);
-  await screenshot('gallery-pending');
+    const chooser = page.waitForEvent('filechooser');
+    await byId(page, 'media-add').click();
+    await (await chooser).setFiles({ name: 'work.png', mimeType: 'image/png', buffer: PNG });
+    const confirm = await api.waitForRequest({ method: 'POST', path: '/v1/operators/me/media/confirm' });
+    assert.equal(confirm.body.orderIndex, 4);
+    await page.locator('[data-testid^="media-badge-"]').filter({ visible: true }).first().waitFor();
+    assert.match(await byId(page, 'media-count').textContent(), /5.*6/);
+    await screenshot('gallery-pending');
 
-  // Another device filled the gallery meanwhile: the server refuses the seventh photo.
-  await control('/__test/operators/media', { userId: USER, count: 1 });
-  const dialogs = [];
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.accept();
-  });
-  const second = page.waitForEvent('filechooser');
-  await byId(page, 'media-add').click();
-  await (await second).setFiles({ name: 'more.png', mimeType: 'image/png', buffer: PNG });
-  await byId(page, 'toast')
-    .filter({ hasText: /6 photos/ })
-    .waitFor();
-  assert.match(dialogs[0], /Upload fallito \(debug\)[\s\S]*6 photos/);
-  assert.equal((await storedRecord(api)).media.filter((m) => m.kind === 'gallery').length, 6);
+    // Another device filled the gallery meanwhile: the server refuses the seventh photo.
+    await control('/__test/operators/media', { userId: USER, count: 1 });
+    const dialogs = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.accept();
+    });
+    const second = page.waitForEvent('filechooser');
+    await byId(page, 'media-add').click();
+    await (await second).setFiles({ name: 'more.png', mimeType: 'image/png', buffer: PNG });
+    await byId(page, 'toast')
+      .filter({ hasText: /6 photos/ })
+      .waitFor();
+    assert.match(dialogs[0], /Upload fallito \(debug\)[\s\S]*6 photos/);
+    assert.equal((await storedRecord(api)).media.filter((m) => m.kind === 'gallery').length, 6);
 
-  // Deleting after the confirmation.
-  const first = await page.locator('[data-testid^="media-delete-"]').filter({ visible: true }).first();
-  const id = (await first.getAttribute('data-testid')).replace('media-delete-', '');
-  await first.click();
-  await gone(page, `media-tile-${id}`);
-  assert.match(dialogs[1], /photo/i);
-  await stored(api, (r) => !r.media.some((m) => m.id === id), 'photo deleted');
-});
+    // Deleting after the confirmation.
+    const first = await page.locator('[data-testid^="media-delete-"]').filter({ visible: true }).first();
+    const id = (await first.getAttribute('data-testid')).replace('media-delete-', '');
+    await first.click();
+    await gone(page, `media-tile-${id}`);
+    assert.match(dialogs[1], /photo/i);
+    await stored(api, (r) => !r.media.some((m) => m.id === id), 'photo deleted');
+  },
+  {
+    arrange: async () => {
+      await control('/__test/operators/media/config', { reviewMs: null });
+      await control('/__test/operators/media', { userId: USER, count: 4 });
+    },
+  },
+);
 
-test('the identity check closes on its end address and the hub drops its card', async ({
-  page,
-  api,
-  openApp,
-}) => {
-  await publishedElena();
-  await openHub(page, api, openApp);
-  await byId(page, 'hub-kyc-start').click();
-  await visible(page, 'kyc-screen');
-  const frame = page.frameLocator('[data-testid="kyc-webview-frame"]');
-  await frame.locator('#kyc-complete').click();
+hubTest('the identity check closes on its end address and the hub drops its card', async ({ page, api }) => {
+  await finishKyc(page);
   await visible(page, 'hub-screen');
   await gone(page, 'hub-kyc');
   const requests = await page.evaluate(() => window.__webViewRequests ?? []);
@@ -362,24 +360,19 @@ for (const hostile of [
   'file:///data/data/app.velmira/shared_prefs/session.xml',
   'intent://scan/#Intent;scheme=zxing;end',
 ]) {
-  test(`the identity check refuses a redirect to ${hostile.split(':')[0]}: and stays open`, async ({
-    page,
-    api,
-    openApp,
-  }) => {
-    await publishedElena();
-    await control('/__test/kyc/config', { finishRedirect: hostile });
-    await openHub(page, api, openApp);
-    await byId(page, 'hub-kyc-start').click();
-    await visible(page, 'kyc-screen');
-    await page.frameLocator('[data-testid="kyc-webview-frame"]').locator('#kyc-complete').click();
-    await eventually(
-      async () => (await page.evaluate(() => window.__webViewRequests ?? [])).includes(`refuse ${hostile}`),
-      'the redirect refused',
-    );
-    await visible(page, 'kyc-screen');
-    assert.equal(await page.evaluate(() => window.__opened?.length ?? 0), 0);
-    await byId(page, 'kyc-close').click();
-    await visible(page, 'hub-screen');
-  });
+  hubTest(
+    `the identity check refuses a redirect to ${hostile.split(':')[0]}: and stays open`,
+    async ({ page }) => {
+      await finishKyc(page);
+      await eventually(
+        async () => (await page.evaluate(() => window.__webViewRequests ?? [])).includes(`refuse ${hostile}`),
+        'the redirect refused',
+      );
+      await visible(page, 'kyc-screen');
+      assert.equal(await page.evaluate(() => window.__opened?.length ?? 0), 0);
+      await byId(page, 'kyc-close').click();
+      await visible(page, 'hub-screen');
+    },
+    { arrange: () => control('/__test/kyc/config', { finishRedirect: hostile }) },
+  );
 }
