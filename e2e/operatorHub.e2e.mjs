@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
+import { seriousFindings } from './lib/axe.mjs';
 import { baseUrl, sessionStorageKeys, test } from './lib/harness.mjs';
 
 // The operator's own side after sign-up: the hub, the edit screens that save as the operator
@@ -376,3 +377,37 @@ for (const hostile of [
     { arrange: () => control('/__test/kyc/config', { finishRedirect: hostile }) },
   );
 }
+
+hubTest(
+  'the hub and every edit screen pass the accessibility audit',
+  async ({ page }) => {
+    assert.deepEqual(await seriousFindings(page, '[data-testid="hub-screen"]'), [], 'the hub');
+    const screens = [
+      ['OperatorEditServices', 'edit-services'],
+      ['OperatorEditIdentity', 'edit-identity'],
+      ['OperatorEditGallery', 'edit-gallery'],
+      ['OperatorEditLocation', 'edit-location'],
+      // The status chips are the kit's success and warning chips, whose colours the kit owns.
+      [
+        'OperatorEditAvailability',
+        'edit-availability',
+        ['[data-testid="availability-status-available"]', '[data-testid="availability-status-paused"]'],
+      ],
+      ['OperatorEditMobility', 'edit-mobility'],
+      ['OperatorEditExperience', 'edit-experience'],
+      ['OperatorEditPrivacy', 'edit-privacy'],
+    ];
+    for (const [route, id, exclude] of screens) {
+      await openSection(page, route, id);
+      await page.waitForTimeout(400); // the entering slide
+      assert.deepEqual(await seriousFindings(page, `[data-testid="${id}"]`, exclude), [], route);
+      await backToHub(page);
+    }
+  },
+  {
+    arrange: async () => {
+      await control('/__test/operators/media/config', { reviewMs: null });
+      await control('/__test/operators/media', { userId: USER, count: 2, status: 'pending' });
+    },
+  },
+);

@@ -34,7 +34,6 @@ function PrivacyCards({ op, onPhone }: { op: OwnOperatorProfile; onPhone: () => 
       </EditCard>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${t('operator.phoneReveal.title')}, ${t('action.change')}`}
         onPress={onPhone}
         style={({ pressed }) => pressed && styles.pressed}
         testID="edit-privacy-phone"

@@ -26,12 +26,8 @@ export function MediaTile({ item, onOpen, onDelete }: MediaTileProps) {
   return (
     <View style={styles.tile} testID={`media-tile-${item.id}`}>
       <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel={
-          badge
-            ? `${t('nav.titles.operatorEditGallery')} · ${badge.text}`
-            : t('nav.titles.operatorEditGallery')
-        }
+        accessibilityRole="button"
+        accessibilityLabel={badge ? `${t('chat.message.photo')} · ${badge.text}` : t('chat.message.photo')}
         onPress={onOpen}
         style={StyleSheet.absoluteFill}
       >

@@ -36,7 +36,7 @@ export function OperatorEditGalleryScreen(_props: ScreenProps<'OperatorEditGalle
 
   return (
     <Screen scroll edges={['bottom']}>
-      <Card>
+      <Card testID="edit-gallery">
         <Body weight="semi">{t('operator.edit.gallery.title')}</Body>
         <Caption
           color={theme.colors.textMuted}

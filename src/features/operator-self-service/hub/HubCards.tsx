@@ -14,16 +14,14 @@ import { formatResponseTime, type NextBestStep } from './hubModel';
 
 const caret = <CaretRight size={16} color={theme.colors.primary} weight="bold" />;
 
-/** A card that is one button: dims while pressed. */
+/** A card that is one button, named by its texts: dims while pressed. */
 function PressCard({
   tone,
-  label,
   onPress,
   testID,
   children,
 }: {
   tone: CardTone;
-  label: string;
   onPress: () => void;
   testID: string;
   children: ReactNode;
@@ -31,7 +29,6 @@ function PressCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => pressed && styles.pressed}
       testID={testID}
@@ -47,7 +44,7 @@ export function NextBestCard({ step, onPress }: { step: NextBestStep; onPress: (
   const { t } = useTranslation('common');
   const label = t(`operator.hub.nextBest.${step.labelKey}`);
   return (
-    <PressCard tone="primarySoft" label={label} onPress={onPress} testID="hub-next-best">
+    <PressCard tone="primarySoft" onPress={onPress} testID="hub-next-best">
       <View style={styles.grow}>
         <Caption weight="bold" uppercase color={theme.colors.primary}>
           {t('operator.hub.nextBestKicker')}
@@ -125,7 +122,7 @@ export function RejectionCard({ text }: { text: string }) {
 export function ReviewsCard({ line, onPress }: { line: string; onPress: () => void }) {
   const { t } = useTranslation('common');
   return (
-    <PressCard tone="primarySoft" label={line} onPress={onPress} testID="hub-reviews">
+    <PressCard tone="primarySoft" onPress={onPress} testID="hub-reviews">
       <Body weight="bold" style={styles.grow}>
         {line}
       </Body>
@@ -141,7 +138,7 @@ export function PreviewCard({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation('common');
   const label = t('operator.hub.preview');
   return (
-    <PressCard tone="raised" label={label} onPress={onPress} testID="hub-preview">
+    <PressCard tone="raised" onPress={onPress} testID="hub-preview">
       <Eye size={22} color={theme.colors.primary} weight="bold" />
       <Body weight="semi" style={styles.grow}>
         {label}

@@ -29,8 +29,8 @@ export function SectionRows({
             <Fragment key={section.route}>
               {i > 0 ? <View style={styles.separator} /> : null}
               <Pressable
+                // Named by its texts, as they read.
                 accessibilityRole="button"
-                accessibilityLabel={`${section.label}, ${section.hint}`}
                 onPress={() => onOpen(section.route)}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 testID={`hub-section-${section.route}`}

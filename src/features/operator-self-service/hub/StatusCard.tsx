@@ -51,7 +51,13 @@ export function StatusCard({ op }: { op: OwnOperatorProfile }) {
               {`${score}%`}
             </Title>
           </View>
-          <ProgressBar value={score} height={10} animated from={from} />
+          <ProgressBar
+            value={score}
+            height={10}
+            animated
+            from={from}
+            accessibilityLabel={t('operator.hub.completeness')}
+          />
           {score >= 100 ? (
             <View style={[styles.row, styles.banner, styles.maxBanner]}>
               <Sparkle size={18} color={theme.colors.success} weight="fill" />
