@@ -31,10 +31,10 @@ async function signedIn(page, api, openApp, userId) {
 }
 
 /** The home's call to action, through the intro (skipped) into the wizard's first step. */
-async function startFromHome(page) {
+async function startFromHome(page, shows = 'wizard-step-1') {
   await byId(page, 'home-operator-cta').click();
   await page.getByText('Skip the intro', { exact: true }).click();
-  await visible(page, 'wizard-step-1');
+  await visible(page, shows);
 }
 
 async function continueTo(page, step) {
@@ -84,7 +84,8 @@ test('the gate and the intro lead into the wizard; seven steps of real picks pub
 }) => {
   // A care seeker reaches the gate from the Profile tab's quiet entry.
   const session = await signedIn(page, api, openApp, 'usr_marco');
-  assert.equal(await hooks(page, 'navigate', 'OperatorGate'), true);
+  await byId(page, 'tab-Profile').click();
+  await byId(page, 'menu-becomeOperatorQuiet').click();
   await visible(page, 'operator-gate');
   await byId(page, 'operator-gate-confirm').click();
   await visible(page, 'operator-intro');
@@ -135,6 +136,8 @@ test('the gate and the intro lead into the wizard; seven steps of real picks pub
   await byId(page, 'cert-oss').click();
   await byId(page, 'condition-alzheimer').click();
   await byId(page, 'education-diploma').click();
+  await byId(page, 'study-field-servizi_socio_sanitari').click();
+  assert.equal(await selected(page, 'study-field-servizi_socio_sanitari'), true);
   await continueTo(page, 6);
 
   // 6: the photo, uploaded through the account's picker.
@@ -186,6 +189,7 @@ test('the gate and the intro lead into the wizard; seven steps of real picks pub
     certifications: ['oss'],
     conditionsExperience: ['alzheimer'],
     educationLevel: 'diploma',
+    educationField: 'Social-health services',
     bio: 'Badante con dieci anni di esperienza, paziente e puntuale.',
     phoneRevealEnabled: true,
   });
@@ -193,8 +197,10 @@ test('the gate and the intro lead into the wizard; seven steps of real picks pub
   assert.equal(record.city.name, 'Milano');
   assert.ok(Math.abs(record.lat - 45.45) < 0.05 && Math.abs(record.lng - 9.17) < 0.05);
 
-  // Back home, the status reads as published.
+  // Back on the tabs, the home reads the status as published.
   await byId(page, 'operator-submitted-home').click();
+  await visible(page, 'profile-signed-in');
+  await byId(page, 'tab-Search').click();
   await visible(page, 'home-operator-hub');
 });
 
@@ -253,6 +259,38 @@ test('leaving at step 3 saves the draft; coming back resumes at step 3 with its 
   assert.match(await byId(page, 'work-place-current').innerText(), /Padova \(PD\)/);
 });
 
+test('a back request on step 2 opens the exit modal and keeps the wizard', async ({ page, api, openApp }) => {
+  await signedIn(page, api, openApp, 'usr_elena');
+  await startFromHome(page);
+  await byId(page, 'category-chip-badante').click();
+  await continueTo(page, 2);
+  await api.clearLog();
+
+  assert.equal(await hooks(page, 'goBack'), true);
+  await visible(page, 'exit-modal');
+  assert.deepEqual(
+    (await hooks(page, 'stack')).map((r) => r.name),
+    ['Tabs', 'BecomeOperator'],
+  );
+  await byId(page, 'exit-modal-stay').click();
+  await byId(page, 'exit-modal').waitFor({ state: 'detached' });
+  await visible(page, 'wizard-step-2');
+  assert.deepEqual(await api.log({ path: '/v1/operators/*' }), []);
+});
+
+test('during a load error a back request leaves without the exit modal', async ({ page, api, openApp }) => {
+  await signedIn(page, api, openApp, 'usr_elena');
+  await api.script({ method: 'GET', path: '/v1/public/languages', status: 500 });
+  await startFromHome(page, 'wizard-load-error');
+  assert.equal(await hooks(page, 'goBack'), true);
+  await visible(page, 'home-screen');
+  assert.equal(await byId(page, 'exit-modal').count(), 0);
+  assert.deepEqual(
+    (await hooks(page, 'stack')).map((r) => r.name),
+    ['Tabs'],
+  );
+});
+
 test('a failed exit save still leaves, and a toast says the last changes were not saved', async ({
   page,
   api,
@@ -263,7 +301,7 @@ test('a failed exit save still leaves, and a toast says the last changes were no
   await byId(page, 'category-chip-badante').click();
   await api.script({ method: 'PATCH', path: '/v1/operators/me', status: 500 });
   await leaveByModal(page);
-  await page.getByText("Couldn't save. Check your connection and try again.", { exact: true }).waitFor();
+  await page.getByText("Your last changes weren't saved.", { exact: true }).waitFor();
   await api.waitForRequest({ method: 'POST', path: '/v1/operators/me/draft-exit' });
 });
 

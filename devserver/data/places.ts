@@ -4,6 +4,9 @@ import { seedCities, type SeedCity } from './seed';
 
 export type PlaceKind = 'city' | 'neighborhood' | 'street';
 
+/** The precisions the geo endpoints speak: a place's kind, or the level a reverse lookup asks for. */
+export const GEO_PRECISIONS = ['city', 'neighborhood', 'street', 'address'] as const;
+
 export interface Place {
   /** The suggestion's id and the resolved feature's id. */
   id: string;

@@ -1,10 +1,10 @@
 import { badRequest, bodyObject, HttpError, num, queryNum, str } from '../core/http';
 import type { DevApp } from '../core/server';
-import { distanceKm, foldText, seedPlaces, type Place } from '../data/places';
+import { distanceKm, foldText, GEO_PRECISIONS, seedPlaces, type Place } from '../data/places';
 
 const MAX_QUERY = 200;
 const MAX_SUGGESTIONS = 10;
-const LEVELS = ['city', 'neighborhood', 'street', 'address'] as const;
+const LEVELS = GEO_PRECISIONS;
 
 function checkLatLng(lat: number, lng: number) {
   if (lat < -90 || lat > 90) throw badRequest('"lat" must lie between -90 and 90', { field: 'lat' });

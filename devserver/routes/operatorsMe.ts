@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { Db } from '../core/db';
 import { badRequest, bodyObject, conflict, HttpError, notFound, str } from '../core/http';
 import type { DevApp } from '../core/server';
+import { GEO_PRECISIONS } from '../data/places';
 import { SERVICE_SLUGS, seedCategories, type SeedOperator } from '../data/seed';
 import {
   AVAILABILITY_MODES,
@@ -13,6 +14,7 @@ import {
   EDUCATION_LEVELS,
   WORK_SECTORS,
 } from '../../src/services/operatorTypes';
+import { COUNTRIES } from '../../src/features/search/countries';
 import { SPOKEN_LANGUAGE_CODES } from './catalog';
 
 // The signed-in user's own operator record: 404 until created, a PATCH of known keys only,
@@ -303,6 +305,22 @@ function view(db: Db, userId: string, r: OwnRecord) {
 
 const fieldError = (key: string, what: string) => badRequest(`"${key}" ${what}`, { field: key });
 
+const COUNTRY_CODES = new Set(COUNTRIES.map((c) => c.iso2));
+
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:\d{2})$/;
+
+/** An ISO-8601 date-time with its zone that names a real day and time ("2026-03-01T00:00:00.000Z"). */
+function isIsoDateTime(text: string): boolean {
+  const m = ISO_DATE_TIME.exec(text);
+  if (!m || Number.isNaN(Date.parse(text))) return false;
+  const [year, month, day, hour, minute, second] = m.slice(1).map((part) => Number(part ?? 0));
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return (
+    date.getUTCMonth() === month - 1 && date.getUTCDate() === day && hour < 24 && minute < 60 && second < 60
+  );
+}
+
 /** Validates every known key first, then gives the changes; unknown keys are ignored. */
 function readPatch(db: Db, body: Record<string, unknown>): Partial<OwnRecord> {
   const out: Partial<OwnRecord> = {};
@@ -344,8 +362,8 @@ function readPatch(db: Db, body: Record<string, unknown>): Partial<OwnRecord> {
   }
   if (has('nationality')) {
     const v = body.nationality;
-    if (v !== null && (typeof v !== 'string' || !/^[A-Z]{2}$/.test(v)))
-      throw fieldError('nationality', 'must be a two-letter country code');
+    if (v !== null && (typeof v !== 'string' || !COUNTRY_CODES.has(v)))
+      throw fieldError('nationality', 'must be a known two-letter country code');
     out.nationality = v as string | null;
   }
   if (has('cityId')) {
@@ -362,6 +380,11 @@ function readPatch(db: Db, body: Record<string, unknown>): Partial<OwnRecord> {
     if (v !== null && typeof v !== 'string') throw fieldError(k, 'must be a text or null');
     out[k] = v as string | null;
   }
+  if (
+    typeof out.geoPrecision === 'string' &&
+    !(GEO_PRECISIONS as readonly string[]).includes(out.geoPrecision)
+  )
+    throw fieldError('geoPrecision', `must be one of ${GEO_PRECISIONS.join(', ')}`);
   if (has('bio')) {
     if (typeof body.bio !== 'string' || body.bio.length > BIO_MAX)
       throw fieldError('bio', `must be a text of at most ${BIO_MAX} characters`);
@@ -378,8 +401,12 @@ function readPatch(db: Db, body: Record<string, unknown>): Partial<OwnRecord> {
         throw fieldError('availability', 'needs a list of day, night or live-in');
       if (v.status !== 'available' && v.status !== 'paused')
         throw fieldError('availability', 'status must be available or paused');
-      if (v.pausedUntil !== undefined && v.pausedUntil !== null && typeof v.pausedUntil !== 'string')
-        throw fieldError('availability', 'pausedUntil must be a date text');
+      if (
+        v.pausedUntil !== undefined &&
+        v.pausedUntil !== null &&
+        (typeof v.pausedUntil !== 'string' || !isIsoDateTime(v.pausedUntil))
+      )
+        throw fieldError('availability', 'pausedUntil must be an ISO-8601 date-time');
       out.availability = {
         modes: Array.from(new Set(v.modes as string[])),
         status: v.status,

@@ -3,12 +3,14 @@ import { usePendingActionStore } from '@/services/pendingActionStore';
 
 // Browser tests reach the stack and the in-memory pending action through one page global,
 // `window.__velmiraTest`, as they reach notification taps through the push stand-in:
-// `navigate(route, params)` opens a screen that no built entry opens yet, `stack()` lists the
-// routes of the stack with their parameters, `pendingAction()` reads the action held across
-// sign-in. The web build is a test and demo target; the phone build has none of it.
+// `navigate(route, params)` opens a screen that no built entry opens yet, `goBack()` sends the
+// back request that the phone's back button and back gesture send, `stack()` lists the routes of
+// the stack with their parameters, `pendingAction()` reads the action held across sign-in. The
+// web build is a test and demo target; the phone build has none of it.
 
 interface TestHooks {
   navigate(route: keyof RootStackParamList, params?: object): boolean;
+  goBack(): boolean;
   stack(): { name: string; params?: object }[];
   pendingAction(): unknown;
 }
@@ -20,6 +22,11 @@ export function installTestHooks(): void {
       if (!navigationRef.isReady()) return false;
       // The route table checks each route's own parameters; tests pass them as plain records.
       (navigationRef.navigate as (name: string, params?: object) => void)(route, params);
+      return true;
+    },
+    goBack() {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
       return true;
     },
     stack: () => {

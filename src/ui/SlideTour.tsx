@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Animated, {
@@ -60,18 +60,38 @@ export function SlideTour({ slides, nextLabel, doneLabel, onDone, skipLabel, onS
   const count = slides.length;
   const isLast = page >= count - 1;
 
-  const settle = useCallback((n: number) => setPage(clampPage(n, count)), [count]);
+  // While the button's own scroll runs, the pages it passes are not where the tour is going:
+  // a quick second press would otherwise be undone by a late report of the page in between.
+  const heading = useRef<number | null>(null);
+  const settle = useCallback(
+    (n: number) => {
+      if (heading.current !== null) {
+        if (n !== heading.current) return;
+        heading.current = null;
+      }
+      setPage(clampPage(n, count));
+    },
+    [count],
+  );
+  const dragged = useCallback(() => {
+    heading.current = null;
+  }, []);
 
   const onScroll = useAnimatedScrollHandler(
-    (e) => {
-      offset.value = e.contentOffset.x;
-      const n = Math.round(e.contentOffset.x / pageWidth);
-      if (n !== lastComputed.value) {
-        lastComputed.value = n;
-        scheduleOnRN(settle, n);
-      }
+    {
+      onBeginDrag: () => {
+        scheduleOnRN(dragged);
+      },
+      onScroll: (e) => {
+        offset.value = e.contentOffset.x;
+        const n = Math.round(e.contentOffset.x / pageWidth);
+        if (n !== lastComputed.value) {
+          lastComputed.value = n;
+          scheduleOnRN(settle, n);
+        }
+      },
     },
-    [pageWidth, settle],
+    [pageWidth, settle, dragged],
   );
 
   const onButton = () => {
@@ -80,6 +100,7 @@ export function SlideTour({ slides, nextLabel, doneLabel, onDone, skipLabel, onS
       return;
     }
     const next = page + 1;
+    heading.current = next;
     setPage(next);
     pager.current?.scrollTo({ x: next * pageWidth, animated: true });
   };

@@ -66,16 +66,43 @@ describe('static map pictures', () => {
 });
 
 describe('the own record of the sign-up', () => {
+  const paused = (pausedUntil: string) => ({
+    availability: { modes: ['day'], status: 'paused', pausedUntil },
+  });
+
   it.each([
-    ['an unknown sector', { previousSectors: ['ufficio'] }],
-    ['an unknown certification', { certifications: ['oss', 'patente'] }],
-    ['an unknown language', { languageCodes: ['it', 'xx'] }],
-    ['an unknown availability mode', { availability: { modes: ['weekend'], status: 'available' } }],
-    ['an unknown education level', { educationLevel: 'dottorato' }],
-    ['an age group of another family', { childAgeGroups: ['alzheimer'] }],
-  ])('refuses %s with 400', async (_name, patch) => {
+    ['an unknown sector', { previousSectors: ['ufficio'] }, 'previousSectors'],
+    ['an unknown certification', { certifications: ['oss', 'patente'] }, 'certifications'],
+    ['an unknown language', { languageCodes: ['it', 'xx'] }, 'languageCodes'],
+    [
+      'an unknown availability mode',
+      { availability: { modes: ['weekend'], status: 'available' } },
+      'availability',
+    ],
+    ['an unknown education level', { educationLevel: 'dottorato' }, 'educationLevel'],
+    ['an age group of another family', { childAgeGroups: ['alzheimer'] }, 'childAgeGroups'],
+    ['a nationality that names no country', { nationality: 'XX' }, 'nationality'],
+    ['a nationality in lower case', { nationality: 'ro' }, 'nationality'],
+    ['a pause end that is no date', paused('next week'), 'availability'],
+    ['a pause end on a day the month lacks', paused('2026-02-30T10:00:00.000Z'), 'availability'],
+    ['a pause end without its time zone', paused('2026-03-01T10:00:00'), 'availability'],
+    ['an unknown place precision', { geoPrecision: 'planet' }, 'geoPrecision'],
+  ])('refuses %s with 400, naming the field', async (_name, patch, field) => {
     const call = await signedIn();
-    expect(await call('PATCH', '/v1/operators/me', patch)).toMatchObject({ status: 400 });
+    expect(await call('PATCH', '/v1/operators/me', patch)).toMatchObject({
+      status: 400,
+      body: { code: 'VALIDATION', details: { field } },
+    });
+  });
+
+  it.each([
+    ['in UTC', '2026-03-01T00:00:00.000Z'],
+    ['with an offset and no seconds', '2026-03-01T09:30+01:00'],
+  ])('keeps a known nationality, a pause end %s and a place precision', async (_name, pausedUntil) => {
+    const call = await signedIn();
+    const patch = { nationality: 'RO', geoPrecision: 'street', ...paused(pausedUntil) };
+    expect(await call('PATCH', '/v1/operators/me', patch)).toMatchObject({ status: 200 });
+    expect((await call('GET', '/v1/operators/me')).body.operator).toMatchObject(patch);
   });
 
   it('marks the exit of a draft and clears it when the owner comes back', async () => {

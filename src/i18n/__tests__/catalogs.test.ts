@@ -74,8 +74,8 @@ const EXTRA_PLURAL_CATEGORIES: Partial<Record<SupportedLocale, ('few' | 'many')[
 };
 
 const LEAF_COUNTS: Record<KeySet, Record<Namespace, number>> = {
-  complete: { common: 783, auth: 72, errors: 21, legal: 24, notifications: 81 },
-  translated: { common: 755, auth: 67, errors: 15, legal: 24, notifications: 68 },
+  complete: { common: 784, auth: 72, errors: 21, legal: 24, notifications: 81 },
+  translated: { common: 756, auth: 67, errors: 15, legal: 24, notifications: 68 },
 };
 
 const PLURAL_PAIRS: Record<Namespace, string[]> = {

@@ -107,6 +107,18 @@ describe('slide tour', () => {
     expect(screen.getByText('2 di 3')).toBeTruthy();
   });
 
+  it('keeps a quick second press: the pages its scroll passes on the way do not pull it back', () => {
+    const { onDone } = tour(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    scrollTo(WIDTH * 0.6);
+    scrollTo(WIDTH * 1.4);
+    expect(screen.getByText('3 di 3')).toBeTruthy();
+    scrollTo(WIDTH * 2);
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
   it('never passes the last page on an overscroll', () => {
     tour(3);
     scrollTo(WIDTH * 3.4);

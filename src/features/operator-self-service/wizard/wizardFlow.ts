@@ -177,7 +177,8 @@ export async function publish(env: WizardEnv): Promise<void> {
 
 /**
  * The exit modal's confirm: saves what differs from a new wizard, marks the exit and leaves.
- * A failed save does not keep the user in: a toast, which outlives the screen, says so.
+ * A failed save does not keep the user in: a toast, which outlives the screen, says that the
+ * last changes were lost (the wizard's own retry hint would mean nothing once it has closed).
  */
 export async function confirmExit(env: WizardEnv): Promise<void> {
   env.dispatch({ type: 'exitModal', open: false });
@@ -190,5 +191,5 @@ export async function confirmExit(env: WizardEnv): Promise<void> {
   sendDraftExit(false);
   env.markLeaving();
   env.popToTop();
-  if (!saved) env.toast({ kind: 'error', message: env.t('operator.wizard.saveError') });
+  if (!saved) env.toast({ kind: 'error', message: env.t('operator.wizard.exitSaveFailed') });
 }

@@ -180,7 +180,7 @@ describe('draft saves', () => {
     await standIn.json('POST', '/__test/script', { method: 'PATCH', path: '/v1/operators/me', status: 500 });
     await flow.confirmExit(w.env);
     expect(w.seen.left).toEqual(['tabs']);
-    expect(w.seen.toasts).toEqual([{ kind: 'error', message: 'operator.wizard.saveError' }]);
+    expect(w.seen.toasts).toEqual([{ kind: 'error', message: 'operator.wizard.exitSaveFailed' }]);
     await eventually(async () =>
       expect((await recordCalls()).at(-1)).toEqual(['POST', '/v1/operators/me/draft-exit', {}]),
     );

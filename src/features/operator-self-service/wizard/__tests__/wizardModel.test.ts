@@ -5,6 +5,7 @@ import {
   INITIAL_VALUES,
   buildDraftBody,
   canContinue,
+  continueFields,
   exitFields,
   parseCareerYear,
   prefillFromRecord,
@@ -31,6 +32,24 @@ const navigli: WizardLocation = {
 };
 
 const values = (over: Partial<WizardValues> = {}): WizardValues => ({ ...INITIAL_VALUES, ...over });
+
+/** A value in every field that some category hides. */
+const everything = values({
+  categories: ['psicologo'],
+  availability: {
+    modes: ['day', 'live-in', 'night'],
+    status: 'paused',
+    pausedUntil: '2026-09-01T00:00:00Z',
+  },
+  willingToRelocate: true,
+  radius: 30,
+  committedRadius: 30,
+  hasCar: true,
+  hasDriverLicense: true,
+  deliveryModes: ['online'],
+  childAgeGroups: ['1-3'],
+  conditionsExperience: ['diabete'],
+});
 
 describe('the body of a draft save', () => {
   it.each<[string, Partial<WizardValues>, string[]]>([
@@ -65,6 +84,74 @@ describe('the body of a draft save', () => {
     ],
   ])('carries what every save carries, in order: %s', (_name, held, keys) => {
     expect(Object.keys(buildDraftBody(values(held), {}))).toEqual(keys);
+  });
+
+  const paused = (modes: string[]) => ({ modes, status: 'paused', pausedUntil: '2026-09-01T00:00:00Z' });
+
+  it.each<[string, string[], 1 | 2 | 4 | 'exit', object]>([
+    [
+      'step 1 of a housekeeper empties the delivery modes and ages',
+      ['colf'],
+      1,
+      { categorySlugs: ['colf'], deliveryModes: [], childAgeGroups: [] },
+    ],
+    [
+      'step 1 of a tutor keeps them',
+      ['tutor'],
+      1,
+      { categorySlugs: ['tutor'], deliveryModes: ['online'], childAgeGroups: ['1-3'] },
+    ],
+    [
+      'step 2 of a psychologist sends the default radius',
+      ['psicologo'],
+      2,
+      { categorySlugs: ['psicologo'], serviceRadiusKm: 10 },
+    ],
+    [
+      'step 2 of a carer keeps the wider radius',
+      ['badante'],
+      2,
+      { categorySlugs: ['badante'], serviceRadiusKm: 30 },
+    ],
+    [
+      'step 4 of a hospital assistant drops live-in, relocation and the vehicle',
+      ['assistente-ospedaliera'],
+      4,
+      {
+        categorySlugs: ['assistente-ospedaliera'],
+        availability: paused(['day', 'night']),
+        willingToRelocate: false,
+        hasCar: false,
+        hasDriverLicense: false,
+      },
+    ],
+    [
+      'step 4 of a live-in nanny keeps live-in, relocation and the vehicle',
+      ['tata-convivente'],
+      4,
+      {
+        categorySlugs: ['tata-convivente'],
+        availability: paused(['live-in']),
+        willingToRelocate: true,
+        hasCar: true,
+        hasDriverLicense: true,
+      },
+    ],
+    [
+      'the exit of a psychologist leaves every hidden value out',
+      ['psicologo'],
+      'exit',
+      {
+        categorySlugs: ['psicologo'],
+        availability: paused([]),
+        careerStartedYear: null,
+        deliveryModes: ['online'],
+      },
+    ],
+  ])('prunes what the categories hide before it goes out: %s', (_name, categories, save, body) => {
+    const pruned = pruneForCategories({ ...everything, categories });
+    const fields = save === 'exit' ? exitFields(pruned, THIS_YEAR) : continueFields(save, pruned);
+    expect(buildDraftBody(pruned, fields)).toEqual(body);
   });
 
   it('adds the step fields after them in the fixed order, whatever order the caller gives, null included', () => {
@@ -109,23 +196,6 @@ describe('the career year', () => {
 });
 
 describe('pruning by the categories', () => {
-  const everything = values({
-    categories: ['psicologo'],
-    availability: {
-      modes: ['day', 'live-in', 'night'],
-      status: 'paused',
-      pausedUntil: '2026-09-01T00:00:00Z',
-    },
-    willingToRelocate: true,
-    radius: 30,
-    committedRadius: 30,
-    hasCar: true,
-    hasDriverLicense: true,
-    deliveryModes: ['online'],
-    childAgeGroups: ['1-3'],
-    conditionsExperience: ['diabete'],
-  });
-
   it('drops what a psychologist is not offered and keeps the delivery modes', () => {
     expect(pruneForVisibility(everything, operatorFieldVisibility(['psicologo']))).toEqual({
       ...everything,
