@@ -79,6 +79,8 @@ test('signed in, every menu row opens its screen', async ({ page, api, openApp, 
     ['menu-devices', 'devices'],
     ['menu-phone', 'phone-verify'],
     ['menu-email', 'email-verify'],
+    // The web build has no push service, so push counts as not granted and the row shows.
+    ['menu-enablePush', 'push-prompt'],
     ['menu-notifications', 'notification-preferences'],
     ['menu-language', 'language-en'],
     ['menu-help', 'info-screen'],
@@ -98,7 +100,9 @@ test('signed in, every menu row opens its screen', async ({ page, api, openApp, 
     const stack = await hooks(page, 'stack');
     assert.equal(stack.length, 2, `${row} pushes one screen`);
     if (screen === 'operator-gate') break;
-    await goBack(page);
+    // The prompt has no header: "Not now" closes it.
+    if (screen === 'push-prompt') await byId(page, 'push-prompt-skip').click();
+    else await goBack(page);
     await visible(page, 'profile-signed-in');
   }
 });
@@ -372,3 +376,50 @@ test('a failed list load shows the connection error with a retry, not the empty 
   await page.getByRole('button', { name: 'Try again' }).click();
   await page.getByText('No blocked users').first().waitFor();
 });
+
+for (const [row, path, failed, emptyText, loaded] of [
+  [
+    'menu-recent',
+    '/v1/me/recent-operators',
+    'recent-contacts-failed',
+    'No recent contacts',
+    'recent-lucia-greco-verona',
+  ],
+  ['menu-devices', '/v1/users/me/sessions', 'devices-failed', null, 'devices-sign-out-others'],
+  [
+    'menu-notifications',
+    '/v1/users/me/notification-preferences',
+    'prefs-failed',
+    null,
+    'notification-preferences',
+  ],
+]) {
+  test(`a failed load behind ${row} shows the connection error, and its retry loads the screen`, async ({
+    page,
+    api,
+    openApp,
+    screenshot,
+  }) => {
+    const session = await api.session(GIULIA.id);
+    // A second device, so the devices list has a row to act on once it loads.
+    await api.session(GIULIA.id, { deviceName: 'Pixel 8' });
+    await openProfileTab(page, openApp, session);
+    // The home screen reads the recent contacts too: its own read must not take the fault.
+    if (path === '/v1/me/recent-operators') await api.waitForRequest({ method: 'GET', path });
+    // The first load and its one retry both fail.
+    await api.script({
+      method: 'GET',
+      path,
+      status: 500,
+      times: 2,
+      body: { code: 'INTERNAL', message: 'Down' },
+    });
+    await byId(page, row).click();
+    await visible(page, failed);
+    if (emptyText) assert.equal(await page.getByText(emptyText).count(), 0);
+    await settled(page, screenshot, 'failed');
+    await byId(page, failed).getByRole('button', { name: 'Try again' }).click();
+    await visible(page, loaded);
+    assert.equal(await page.getByTestId(failed).count(), 0);
+  });
+}

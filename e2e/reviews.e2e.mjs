@@ -127,6 +127,23 @@ test('an eligible user writes a review from the profile, sees the thank-you view
   await api.waitForRequest({ method: 'GET', path: '/v1/reviews/eligibility' });
   await page.waitForTimeout(300);
   assert.equal(await byId(page, 'review-write-bar').count(), 0);
+
+  // Back to the tabs: the new review waits for moderation in My reviews.
+  await page.getByLabel('Go back').last().click();
+  await visible(page, 'profile-back');
+  await byId(page, 'profile-back').first().click();
+  await byId(page, 'tab-Profile').first().click();
+  await byId(page, 'menu-reviews').first().click();
+  await visible(page, 'my-reviews');
+  const card = byId(page, 'my-reviews')
+    .locator('[data-testid^="own-review-"]')
+    .filter({ hasText: `${body}.` });
+  await card
+    .locator('[data-testid="own-review-status"]')
+    .getByText('Under review', { exact: true })
+    .waitFor();
+  assert.equal(await card.locator('[data-testid="own-review-reason"]').count(), 0);
+  await screenshot('my-reviews-pending');
 });
 
 test('in a chat with some substance, a star of the review nudge opens the form with that rating', async ({
@@ -323,4 +340,27 @@ test('an operator contests a review on their own profile and the card then shows
   await byId(page, 'contest-submit').click();
   await text(page, 'You already reported this review.').waitFor();
   await byId(page, `review-card-${first.id}`).locator('[data-testid="contest-done"]').waitFor();
+});
+
+test('a rejected own review shows that it is not published and why', async ({
+  page,
+  api,
+  openApp,
+  screenshot,
+}) => {
+  await openApp(page, { storage: await signedIn(api, 'usr_giulia') });
+  await visible(page, 'tab-screen-Search');
+  await byId(page, 'tab-Profile').first().click();
+  await byId(page, 'menu-reviews').first().click();
+  await visible(page, 'own-review-rev_own_op_009');
+  const card = byId(page, 'own-review-rev_own_op_009');
+  await card
+    .locator('[data-testid="own-review-status"]')
+    .getByText('Not published', { exact: true })
+    .waitFor();
+  assert.equal(
+    await card.locator('[data-testid="own-review-reason"]').innerText(),
+    'Reason: Il testo contiene dati personali di contatto.',
+  );
+  await screenshot('my-reviews-rejected');
 });

@@ -80,6 +80,7 @@ function Intro({ flow, t }: { flow: Flow; t: AnyT }) {
 
 function Confirm({ flow, t, phoneE164 }: { flow: Flow; t: AnyT; phoneE164: string | null }) {
   const code = flow.proof === 'code';
+  const resendOff = flow.cooldown.active || flow.sending;
   return (
     <>
       <Display weight="black">
@@ -107,18 +108,20 @@ function Confirm({ flow, t, phoneE164 }: { flow: Flow; t: AnyT; phoneE164: strin
             maxLength={12}
             testID="delete-code"
           />
-          {flow.codeSent && phoneE164 ? (
+          {flow.resendOffered && phoneE164 ? (
             <View style={styles.codeNote}>
-              <Caption color={c.textDim}>
-                {t('auth:otp.subtitle.sms', { phone: maskPhone(phoneE164) })}
-              </Caption>
+              {flow.codeSent ? (
+                <Caption color={c.textDim}>
+                  {t('auth:otp.subtitle.sms', { phone: maskPhone(phoneE164) })}
+                </Caption>
+              ) : null}
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('auth:otp.resend')}
-                accessibilityState={{ disabled: flow.cooldown.active }}
-                disabled={flow.cooldown.active}
+                accessibilityState={{ disabled: resendOff }}
+                disabled={resendOff}
                 onPress={flow.resend}
-                style={[styles.resend, flow.cooldown.active && styles.dimmed]}
+                style={[styles.resend, resendOff && styles.dimmed]}
                 testID="delete-resend"
               >
                 <Caption weight="semi" color={c.primary}>

@@ -52,7 +52,7 @@ export function MagicLinkSentScreen({ navigation, route }: Props) {
           ? t('magicSent.resendCooldown', { time: code.cooldown.label })
           : t('magicSent.resend')
       }
-      resendCooling={code.cooldown.active}
+      resendCooling={code.cooldown.active || code.sending}
       onResend={() => void code.resend()}
       backLabel={t('magicSent.back')}
       onBack={() => navigation.goBack()}

@@ -43,7 +43,7 @@ export function OtpVerifyScreen({ navigation, route }: Props) {
       resendLabel={
         code.cooldown.active ? t('otp.resendCooldown', { time: code.cooldown.label }) : t('otp.resend')
       }
-      resendCooling={code.cooldown.active}
+      resendCooling={code.cooldown.active || code.sending}
       onResend={() => void code.resend()}
       backLabel={t('otp.altMethod')}
       onBack={() => navigation.popTo('Auth')}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { errorText } from '@/services/apiError';
@@ -7,13 +7,14 @@ import { useAuthStore } from '@/services/authStore';
 import { cancelDeletion, fetchDeletionStatus, requestDeletion, requestSmsCode } from './api';
 import { deletionDateUtc, deletionProofKind, proofComplete } from './deletion';
 import { otpSmsExtras } from './smsAutofill';
-import { useResendCooldown } from './useResendCooldown';
+import { useCodeRequest } from './useCodeRequest';
 
 export type DeletionStep = 'intro' | 'confirm' | 'scheduled' | 'pending';
 
 /**
  * The deletion screen's state: a scheduled deletion found on opening wins over every step; the
- * code proof texts a sign-in code to the account's number the first time Confirm shows.
+ * code proof texts a sign-in code to the account's number the first time Confirm shows, and offers
+ * the resend once that first request has ended, whether it was accepted or refused.
  */
 export function useDeletionFlow({ onDone }: { onDone(): void }) {
   const { t } = useTranslation('auth');
@@ -27,8 +28,17 @@ export function useDeletionFlow({ onDone }: { onDone(): void }) {
   const [error, setError] = useState<string | null>(null);
   const [date, setDate] = useState<string | null>(null);
   const [codeSent, setCodeSent] = useState(false);
-  const cooldown = useResendCooldown();
-  const startCooldown = cooldown.start;
+  const [resendOffered, setResendOffered] = useState(false);
+  const sms = useCodeRequest({
+    // The first code leaves the channel to the server, as the sign-in does; a resend asks for SMS.
+    request: async (resend) => {
+      if (phoneE164) await requestSmsCode(phoneE164, await otpSmsExtras(), resend ? 'sms' : undefined);
+    },
+    setError,
+    onSent: () => setCodeSent(true),
+    resentText: t('otp.resent'),
+    genericText: t('errors.generic'),
+  });
   const asked = useRef(false);
 
   useEffect(() => {
@@ -42,24 +52,13 @@ export function useDeletionFlow({ onDone }: { onDone(): void }) {
     );
   }, []);
 
-  const sendCode = useCallback(async () => {
-    if (!phoneE164) return;
-    setError(null);
-    try {
-      await requestSmsCode(phoneE164, await otpSmsExtras());
-      setCodeSent(true);
-      startCooldown();
-    } catch (err) {
-      setError(errorText(err, t('errors.generic')));
-    }
-  }, [phoneE164, startCooldown, t]);
-
   const toConfirm = () => {
     if (!acknowledged) return;
     setStep('confirm');
     if (proof === 'code' && !asked.current) {
       asked.current = true;
-      void sendCode();
+      // `send` reports a refusal itself and never rejects.
+      void sms.send(false).then(() => setResendOffered(true));
     }
   };
 
@@ -103,8 +102,10 @@ export function useDeletionFlow({ onDone }: { onDone(): void }) {
     error,
     date,
     codeSent,
-    cooldown,
-    resend: () => void sendCode(),
+    resendOffered,
+    cooldown: sms.cooldown,
+    sending: sms.sending,
+    resend: () => void sms.resend(),
     toConfirm,
     back: () => setStep('intro'),
     schedule: () => void schedule(),

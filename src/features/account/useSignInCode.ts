@@ -2,11 +2,10 @@ import { ApiHttpError, errorText } from '@/services/apiError';
 import type { AuthResult } from '@/services/authStore';
 import type { StackResets } from '@/services/navigation';
 import { useLockBack, type LeaveEvents, type Resets } from '@/services/onboarding';
-import { useToast } from '@/ui';
 
 import { finishSignIn } from './resumeAfterAuth';
 import { useCodeEntry } from './useCodeEntry';
-import { useResendCooldown } from './useResendCooldown';
+import { useCodeRequest } from './useCodeRequest';
 
 /** The text of a failed code check: the screen's own for the codes it names, else the server's. */
 export function codeErrorText(
@@ -37,8 +36,6 @@ export interface SignInCodeOptions {
  * the back lock while a check runs, and the resend with its countdown.
  */
 export function useSignInCode(options: SignInCodeOptions) {
-  const { show } = useToast();
-  const cooldown = useResendCooldown();
   const entry = useCodeEntry({
     verify: async (code) => finishSignIn(options.navigation, await options.verify(code)),
     describeError: (err) =>
@@ -46,17 +43,13 @@ export function useSignInCode(options: SignInCodeOptions) {
   });
   useLockBack(options.navigation, entry.verifying);
 
-  const resend = async () => {
-    entry.setError(null);
-    try {
-      await options.request();
-      entry.clear();
-      cooldown.start();
-      show({ kind: 'success', message: options.resentText });
-    } catch (err) {
-      entry.setError(errorText(err, options.genericText));
-    }
-  };
+  const { cooldown, sending, resend } = useCodeRequest({
+    request: () => options.request(),
+    setError: entry.setError,
+    onSent: entry.clear,
+    resentText: options.resentText,
+    genericText: options.genericText,
+  });
 
-  return { ...entry, cooldown, resend };
+  return { ...entry, cooldown, sending, resend };
 }

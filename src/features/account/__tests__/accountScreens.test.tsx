@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { startStandIn, type StandIn } from '../../../../devserver/testClient';
@@ -92,6 +92,30 @@ describe('account deletion', () => {
     fireEvent.changeText(screen.getByTestId('delete-code'), '12-34-56-78');
     expect(screen.getByTestId('delete-code').props.value).toBe('123456');
     expect(await standIn.log({ path: '/v1/auth/otp/request' })).toHaveLength(1);
+  });
+
+  it('offers the resend after a refused first code, and a double tap on it texts one SMS', async () => {
+    await script({
+      path: '/v1/auth/otp/request',
+      status: 503,
+      body: { code: 'SMS_DOWN', message: 'SMS down' },
+    });
+    await show('DeleteAccount', 'usr_giulia');
+    press('delete-ack');
+    press('delete-continue');
+    await screen.findByText('SMS down');
+    expect(screen.queryByText('We sent a code via SMS to +393 *** *** 4567.')).toBeNull();
+    // Two taps that land before the screen redraws.
+    act(() => {
+      press('delete-resend');
+      press('delete-resend');
+    });
+    await screen.findByText('We sent you a new code.');
+    expect(screen.getByText('We sent a code via SMS to +393 *** *** 4567.')).toBeTruthy();
+    expect(screen.getByTestId('delete-resend').props.accessibilityState.disabled).toBe(true);
+    expect(screen.queryByText('SMS down')).toBeNull();
+    const requests = await standIn.log({ path: '/v1/auth/otp/request' });
+    expect(requests.map((r) => (r.body as { channel?: string }).channel)).toEqual([undefined, 'sms']);
   });
 
   it('starts at the beginning when the status cannot be read', async () => {
