@@ -1,21 +1,7 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 
+import { seriousFindings } from './lib/axe.mjs';
 import { test } from './lib/harness.mjs';
-
-const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
-/** The serious and critical findings of an axe-core audit of the page, or of the part `include` selects. */
-async function seriousFindings(page, include) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
-  const violations = await page.evaluate(
-    async (include) => (await window.axe.run(include ? { include: [include] } : document)).violations,
-    include ?? null,
-  );
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 test('the first screens pass the accessibility audit: tour, push prompt, tab bar, language sheet', async ({
   page,

@@ -238,11 +238,12 @@ const OPERATOR_BLOCKS = [
   },
 ];
 
-// What each opened screen shows first; the others are still placeholders.
+// What each opened screen shows first.
 const LANDINGS = {
   Auth: 'auth-identifier',
   BecomeOperatorIntro: 'operator-intro',
   BecomeOperator: 'wizard-screen',
+  OperatorProfileEdit: 'hub-screen',
 };
 
 for (const c of OPERATOR_BLOCKS) {

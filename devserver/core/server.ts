@@ -255,7 +255,8 @@ export async function startDevServer(opts: StartOptions = {}): Promise<RunningSe
       url.pathname.startsWith('/v1/') ||
       url.pathname.startsWith('/upload/') ||
       url.pathname.startsWith('/apk/') ||
-      url.pathname.startsWith('/static-map');
+      url.pathname.startsWith('/static-map') ||
+      url.pathname.startsWith('/kyc/');
     const isTest = url.pathname.startsWith('/__test/');
     if (!isApi && !isTest) return serveStatic(url.pathname, res);
 

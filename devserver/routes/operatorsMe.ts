@@ -32,7 +32,18 @@ const STATUSES: Status[] = [
   'banned',
 ];
 
-interface OwnRecord {
+export interface OwnMedia {
+  id: string;
+  kind: 'avatar' | 'gallery' | 'document';
+  /** "pending" until the automatic review has looked at it, then "approved" or "rejected". */
+  status: string;
+  url: string | null;
+  thumbUrl: string | null;
+  /** The storage key the photo was confirmed with. */
+  s3Key: string | null;
+}
+
+export interface OwnRecord {
   id: string;
   slug: string;
   status: Status;
@@ -73,13 +84,7 @@ interface OwnRecord {
   postalCode: string | null;
   /** When the owner last left the wizard without submitting (cleared when they come back). */
   draftExitedAt: string | null;
-  media: {
-    id: string;
-    kind: 'avatar' | 'gallery' | 'document';
-    status: string;
-    url: string | null;
-    thumbUrl: string | null;
-  }[];
+  media: OwnMedia[];
 }
 
 interface OperatorsMeState {
@@ -111,6 +116,7 @@ const BOOL_KEYS = [
 ] as const;
 const NULLABLE_TEXT_KEYS = ['neighborhood', 'geoPrecision', 'educationField'] as const;
 const PLACE_KEYS = ['mapboxFeatureId', 'addressLine1', 'postalCode'] as const;
+const BIO_MAX = 4000;
 
 function fromSeed(op: SeedOperator): OwnRecord {
   return {
@@ -224,7 +230,7 @@ function completeness(db: Db, userId: string, r: OwnRecord) {
     bio: r.bio.trim().length > 0,
     previousSectors: r.previousSectors.length > 0,
     certifications: r.certifications.length > 0,
-    gallery: r.media.some((m) => m.kind === 'gallery'),
+    gallery: r.media.some((m) => m.kind === 'gallery' && m.status !== 'rejected'),
   };
   const groups = {
     lean: ['avatar', 'categories', 'city', 'languages', 'phone'],
@@ -288,6 +294,7 @@ function view(db: Db, userId: string, r: OwnRecord) {
   const c = completeness(db, userId, r);
   return {
     ...r,
+    media: r.media.map(({ s3Key: _key, ...item }) => item),
     city: city ? { name: city.name, province: city.province } : null,
     nextDraftStep: nextDraftStep(db, userId, r),
     draftCompleteness: c.score,
@@ -379,8 +386,8 @@ function readPatch(db: Db, body: Record<string, unknown>): Partial<OwnRecord> {
   )
     throw fieldError('geoPrecision', `must be one of ${GEO_PRECISIONS.join(', ')}`);
   if (has('bio')) {
-    if (typeof body.bio !== 'string' || body.bio.length > 2000)
-      throw fieldError('bio', 'must be a text of at most 2000 characters');
+    if (typeof body.bio !== 'string' || body.bio.length > BIO_MAX)
+      throw fieldError('bio', `must be a text of at most ${BIO_MAX} characters`);
     out.bio = body.bio;
   }
   if (has('availability')) {
@@ -465,6 +472,57 @@ export function operatorRecordOf(app: DevApp, userId: string): OwnRecord | null 
   return s.records.get(userId)!;
 }
 
+/** The own record, or the 404 the app reads as "no operator profile yet". */
+export function requireOwnRecord(app: DevApp, userId: string): OwnRecord {
+  const r = operatorRecordOf(app, userId);
+  if (!r) throw notFound('No operator profile yet');
+  return r;
+}
+
+/** The own record of a seeded user, made empty when there is none yet (for the test controls). */
+export function ownRecordForTest(app: DevApp, userId: string): OwnRecord {
+  if (!app.db.users.has(userId)) throw notFound(`No user ${userId}`);
+  const r = operatorRecordOf(app, userId) ?? emptyRecord(app.db, userId);
+  ownRecords(app).records.set(userId, r);
+  return r;
+}
+
+const REJECTIONS = [
+  'bio_inappropriata',
+  'foto_non_adatta',
+  'dati_mancanti',
+  'sospetta_falsificazione',
+  'altro',
+];
+
+/** The fields no PATCH may change, as a test sets them. */
+function readServerFields(v: unknown): Partial<OwnRecord> {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) throw badRequest('"server" must be an object');
+  const b = v as Record<string, unknown>;
+  const out: Partial<OwnRecord> = {};
+  if (b.rejectedCategory !== undefined) {
+    if (b.rejectedCategory !== null && !REJECTIONS.includes(String(b.rejectedCategory)))
+      throw badRequest('Unknown rejection category', { field: 'rejectedCategory' });
+    out.rejectedCategory = b.rejectedCategory as string | null;
+  }
+  for (const k of ['isVerified', 'kycBlocked', 'bioPending'] as const) {
+    if (b[k] === undefined) continue;
+    if (typeof b[k] !== 'boolean') throw badRequest(`"${k}" must be true or false`, { field: k });
+    out[k] = b[k];
+  }
+  if (b.reviewCount !== undefined) {
+    if (!Number.isInteger(b.reviewCount) || (b.reviewCount as number) < 0)
+      throw badRequest('"reviewCount" must be a whole number', { field: 'reviewCount' });
+    out.reviewCount = b.reviewCount as number;
+  }
+  if (b.avgRating !== undefined) {
+    if (b.avgRating !== null && (typeof b.avgRating !== 'number' || b.avgRating < 1 || b.avgRating > 5))
+      throw badRequest('"avgRating" must be from 1 to 5 or null', { field: 'avgRating' });
+    out.avgRating = b.avgRating as number | null;
+  }
+  return out;
+}
+
 /**
  * Hands a user's operator record to another user (an account merge), or deletes it when `to`
  * is null. A seeded operator's public profile follows its record.
@@ -486,11 +544,7 @@ export function moveOperatorRecord(app: DevApp, from: string, to: string | null)
 export default function register(app: DevApp) {
   const state = () => ownRecords(app);
   const recordOf = (userId: string): OwnRecord | null => operatorRecordOf(app, userId);
-  const requireRecord = (userId: string) => {
-    const r = recordOf(userId);
-    if (!r) throw notFound('No operator profile yet');
-    return r;
-  };
+  const requireRecord = (userId: string) => requireOwnRecord(app, userId);
 
   app.post('/v1/operators', (ctx) => {
     const userId = ctx.requireUserId();
@@ -553,9 +607,7 @@ export default function register(app: DevApp) {
   app.post('/__test/operators/me', (ctx) => {
     const b = bodyObject(ctx);
     const userId = str(b, 'userId');
-    if (!app.db.users.has(userId)) throw notFound(`No user ${userId}`);
-    const r = recordOf(userId) ?? emptyRecord(app.db, userId);
-    state().records.set(userId, r);
+    const r = ownRecordForTest(app, userId);
     if (b.status !== undefined) {
       if (!STATUSES.includes(b.status as Status)) throw badRequest('Unknown status', { field: 'status' });
       r.status = b.status as Status;
@@ -565,6 +617,8 @@ export default function register(app: DevApp) {
         throw badRequest('"patch" must be an object', { field: 'patch' });
       Object.assign(r, readPatch(app.db, b.patch as Record<string, unknown>));
     }
+    // What only moderation, reviews and the identity check set.
+    if (b.server !== undefined) Object.assign(r, readServerFields(b.server));
     return { operator: view(app.db, userId, r) };
   });
   app.post('/__test/operators/config', (ctx) => {

@@ -58,6 +58,11 @@ export function recordContact(app: DevApp, entry: Omit<ContactEntry, 'at'>): voi
   addContact(contactLog(app), entry.userId, { operatorId: entry.operatorId, kind: entry.kind, at });
 }
 
+/** The phone reveals and started chats an operator had, oldest first. */
+export function contactsOf(app: DevApp, operatorId: string): readonly ContactEntry[] {
+  return profilesState(app).contacts.filter((c) => c.operatorId === operatorId);
+}
+
 /** The avatar address of a profile: its drawn picture, else the one the seed gives. */
 export const avatarOf = (app: DevApp, p: ProfileRecord) =>
   p.avatar ? pictureUrl(app.origin(), 'portrait', p.avatar) : p.avatarUrl;

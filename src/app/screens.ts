@@ -21,6 +21,16 @@ import { BecomeOperatorIntroScreen } from '@/features/operator-self-service/Beco
 import { BecomeOperatorWizardScreen } from '@/features/operator-self-service/BecomeOperatorWizardScreen';
 import { OperatorGateScreen } from '@/features/operator-self-service/OperatorGateScreen';
 import { OperatorSubmittedScreen } from '@/features/operator-self-service/OperatorSubmittedScreen';
+import { OperatorEditAvailabilityScreen } from '@/features/operator-self-service/edit/OperatorEditAvailabilityScreen';
+import { OperatorEditExperienceScreen } from '@/features/operator-self-service/edit/OperatorEditExperienceScreen';
+import { OperatorEditIdentityScreen } from '@/features/operator-self-service/edit/OperatorEditIdentityScreen';
+import { OperatorEditLocationScreen } from '@/features/operator-self-service/edit/OperatorEditLocationScreen';
+import { OperatorEditMobilityScreen } from '@/features/operator-self-service/edit/OperatorEditMobilityScreen';
+import { OperatorEditPrivacyScreen } from '@/features/operator-self-service/edit/OperatorEditPrivacyScreen';
+import { OperatorEditServicesScreen } from '@/features/operator-self-service/edit/OperatorEditServicesScreen';
+import { OperatorEditGalleryScreen } from '@/features/operator-self-service/gallery/OperatorEditGalleryScreen';
+import { OperatorProfileEditScreen } from '@/features/operator-self-service/hub/OperatorProfileEditScreen';
+import { KycWebViewScreen } from '@/features/operator-self-service/kyc/KycWebViewScreen';
 import { ChatListScreen } from '@/features/operators/chat/ChatListScreen';
 import { ChatRoomScreen } from '@/features/operators/chat/ChatRoomScreen';
 import { OperatorDetailScreen } from '@/features/operators/OperatorDetailScreen';
@@ -33,13 +43,12 @@ import { SavedScreen } from '@/features/search/saved/SavedScreen';
 import type { ScreenProps, StackRouteName, TabName, TabScreenProps } from '@/services/navigation';
 
 import { IntroTourScreen } from './IntroTourScreen';
-import { placeholder } from './PlaceholderScreen';
 import { PushPromptScreen } from './PushPromptScreen';
 
 /**
  * Screens of the features register here, each under its own route: a screen declares its props
  * as `ScreenProps<'OperatorDetail'>` (a tab's as `TabScreenProps<'Search'>`), so it type-checks
- * only where its route's params are what it reads. A placeholder stands for each one not built yet.
+ * only where its route's params are what it reads.
  */
 type Screen<P> = (props: P) => ReactNode;
 type StackScreens = { [R in StackRouteName]: Screen<ScreenProps<R>> };
@@ -66,16 +75,16 @@ export const STACK_SCREENS: StackScreens = {
   OperatorGate: OperatorGateScreen,
   BecomeOperator: BecomeOperatorWizardScreen,
   OperatorSubmitted: OperatorSubmittedScreen,
-  OperatorProfileEdit: placeholder('OperatorProfileEdit'),
-  OperatorEditServices: placeholder('OperatorEditServices'),
-  OperatorEditIdentity: placeholder('OperatorEditIdentity'),
-  OperatorEditGallery: placeholder('OperatorEditGallery'),
-  OperatorEditLocation: placeholder('OperatorEditLocation'),
-  OperatorEditAvailability: placeholder('OperatorEditAvailability'),
-  OperatorEditMobility: placeholder('OperatorEditMobility'),
-  OperatorEditExperience: placeholder('OperatorEditExperience'),
-  OperatorEditPrivacy: placeholder('OperatorEditPrivacy'),
-  KycWebView: placeholder('KycWebView'),
+  OperatorProfileEdit: OperatorProfileEditScreen,
+  OperatorEditServices: OperatorEditServicesScreen,
+  OperatorEditIdentity: OperatorEditIdentityScreen,
+  OperatorEditGallery: OperatorEditGalleryScreen,
+  OperatorEditLocation: OperatorEditLocationScreen,
+  OperatorEditAvailability: OperatorEditAvailabilityScreen,
+  OperatorEditMobility: OperatorEditMobilityScreen,
+  OperatorEditExperience: OperatorEditExperienceScreen,
+  OperatorEditPrivacy: OperatorEditPrivacyScreen,
+  KycWebView: KycWebViewScreen,
   RecentContacts: RecentContactsScreen,
   BlockedUsers: BlockedUsersScreen,
   Devices: DevicesScreen,

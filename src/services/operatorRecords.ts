@@ -38,7 +38,7 @@ import {
 } from './records';
 import { badAnswer } from './apiError';
 
-const CATEGORY_SLUGS: readonly CategorySlug[] = [...CATEGORY_GROUP_SLUGS, ...SERVICE_CATEGORY_SLUGS];
+export const CATEGORY_SLUGS: readonly CategorySlug[] = [...CATEGORY_GROUP_SLUGS, ...SERVICE_CATEGORY_SLUGS];
 
 const textOrNull = (v: unknown): string | null => text(v) ?? null;
 const numberOrNull = (v: unknown): number | null => finiteNumber(v) ?? null;
@@ -77,7 +77,8 @@ function completenessOf(v: unknown): OperatorCompleteness | undefined {
   };
 }
 
-function mediaOf(v: unknown): OperatorMedia | undefined {
+/** One media item of an operator; undefined without an id and a known kind. */
+export function operatorMediaOf(v: unknown): OperatorMedia | undefined {
   if (!isRecord(v)) return undefined;
   const id = idText(v.id);
   const kind = oneOf(v.kind, ['avatar', 'gallery', 'document'] as const);
@@ -130,7 +131,7 @@ export function ownOperatorOf(v: unknown): OwnOperatorProfile | undefined {
     educationLevel: oneOf(v.educationLevel, EDUCATION_LEVELS) ?? null,
     educationField: textOrNull(v.educationField),
     phoneRevealEnabled: bool(v.phoneRevealEnabled) ?? true,
-    media: listOf(v.media, mediaOf),
+    media: listOf(v.media, operatorMediaOf),
   };
   const completeness = completenessOf(v.completeness);
   if (completeness) record.completeness = completeness;

@@ -11,6 +11,8 @@ export interface ProgressBarProps {
   trackColor?: string;
   animated?: boolean;
   from?: number;
+  /** What the bar measures, for screen readers. */
+  accessibilityLabel?: string;
 }
 
 /** Per cent held within 0-100; a value that is not a number counts as empty. */
@@ -26,12 +28,14 @@ export function ProgressBar({
   trackColor = theme.colors.surfaceSunken,
   animated = false,
   from = 0,
+  accessibilityLabel,
 }: ProgressBarProps) {
   const pct = clampPercent(value);
   const radius = height / 2;
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(pct) }}
       testID="progress-track"
       style={[styles.track, { height, borderRadius: radius, backgroundColor: trackColor }]}

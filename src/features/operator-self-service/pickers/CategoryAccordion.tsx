@@ -64,8 +64,8 @@ export function CategoryAccordion({ macros, selectedSlugs, onToggle, maxSelected
         return (
           <View key={group.slug} style={styles.group}>
             <Pressable
+              // Named by its title and caption, as they read.
               accessibilityRole="button"
-              accessibilityLabel={`${title}, ${caption.text}`}
               accessibilityState={{ expanded: isOpen }}
               aria-expanded={isOpen}
               onPress={() => setOpen(isOpen ? null : group.slug)}

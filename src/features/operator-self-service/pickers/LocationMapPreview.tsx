@@ -36,6 +36,8 @@ function LocationMapPreviewBase({ lat, lng, zoom = 12, height = 160 }: LocationM
           source={{ uri: shown }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
+          // A picture of the place named beside it: nothing to read out.
+          accessibilityLabel=""
           testID="location-map-image"
         />
       ) : null}
@@ -48,6 +50,7 @@ function LocationMapPreviewBase({ lat, lng, zoom = 12, height = 160 }: LocationM
           onError={() => {
             if (shown === null) setFailed(true);
           }}
+          accessibilityLabel=""
           testID="location-map-loading"
         />
       ) : null}

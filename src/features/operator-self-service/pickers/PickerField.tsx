@@ -37,7 +37,7 @@ export function PickerField({
       testID={testID}
     >
       {leading != null ? <View>{leading}</View> : null}
-      <Body color={text === null ? c.textDim : c.text} style={styles.text} numberOfLines={1}>
+      <Body color={text === null ? c.textMuted : c.text} style={styles.text} numberOfLines={1}>
         {text ?? placeholder}
       </Body>
       {trailing ?? <CaretDown size={18} weight="bold" color={c.textMuted} />}

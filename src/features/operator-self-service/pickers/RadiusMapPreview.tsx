@@ -148,6 +148,8 @@ export function RadiusMapPreviewBase({
             source={{ uri: loaded.url }}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
+            // A picture of the place named beside it: nothing to read out.
+            accessibilityLabel=""
             testID="radius-map-image"
           />
         </Animated.View>

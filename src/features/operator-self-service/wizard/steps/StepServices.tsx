@@ -2,21 +2,16 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { operatorFieldVisibility } from '@/features/search/categoryCapabilities';
-import { nodeLabel } from '@/features/search/labels';
 import { CHILD_AGE_OPTIONS, DELIVERY_MODE_OPTIONS, type CategoryNode } from '@/features/search/vocabularies';
-import { Caption, Chip, Heading, theme } from '@/ui';
+import { Caption, Heading, theme } from '@/ui';
 
-import { CategoryAccordion } from '../../pickers/CategoryAccordion';
+import { CategoryChoice } from '../../pickers/CategoryChoice';
 import { NoticeRow } from '../NoticeRow';
-import { ChipRow, OptionChips, Spaced, StepBlock } from '../StepParts';
-import { CATEGORY_LIMIT, macroCategories, qualificationRequired, qualificationSet } from '../wizardModel';
+import { OptionChips, Spaced, StepBlock } from '../StepParts';
+import { CATEGORY_LIMIT, qualificationRequired, qualificationSet } from '../wizardModel';
 import { useWizard, useWizardDispatch } from '../wizardStore';
 
 const NO_NODES: CategoryNode[] = [];
-
-/** Without groups in the tree: every service as one chip, a group without services as itself. */
-export const leafNodes = (tree: readonly CategoryNode[]) =>
-  tree.flatMap((node) => (node.children.length > 0 ? node.children : [node]));
 
 /** Step 1: the services offered, and how and for whom where the services ask. */
 export function StepServices() {
@@ -26,7 +21,6 @@ export function StepServices() {
   const categories = useWizard((s) => s.categories);
   const deliveryModes = useWizard((s) => s.deliveryModes);
   const childAgeGroups = useWizard((s) => s.childAgeGroups);
-  const macros = useMemo(() => macroCategories(tree), [tree]);
   const required = useMemo(() => qualificationSet(tree), [tree]);
   const visibility = useMemo(() => operatorFieldVisibility(categories), [categories]);
   const toggle = (slug: string) => dispatch({ type: 'categoryToggled', slug });
@@ -35,27 +29,7 @@ export function StepServices() {
     <>
       <Heading>{t('operator.wizard.categoriesTitle')}</Heading>
       <Spaced>
-        {macros.length > 0 ? (
-          <CategoryAccordion
-            macros={macros}
-            selectedSlugs={categories}
-            onToggle={toggle}
-            maxSelected={CATEGORY_LIMIT}
-          />
-        ) : (
-          <ChipRow>
-            {leafNodes(tree).map((node) => (
-              <Chip
-                key={node.slug}
-                tone="primary"
-                label={nodeLabel(t, node)}
-                selected={categories.includes(node.slug)}
-                onPress={() => toggle(node.slug)}
-                testID={`category-chip-${node.slug}`}
-              />
-            ))}
-          </ChipRow>
-        )}
+        <CategoryChoice tree={tree} selected={categories} onToggle={toggle} maxSelected={CATEGORY_LIMIT} />
       </Spaced>
       <Spaced size="sm">
         <Caption color={theme.colors.textMuted} testID="categories-count">

@@ -1,13 +1,11 @@
-import { MapPin } from 'phosphor-react-native/src/icons/MapPin';
-import { PencilSimple } from 'phosphor-react-native/src/icons/PencilSimple';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 
 import { operatorFieldVisibility } from '@/features/search/categoryCapabilities';
-import { Body, Heading, IconButton, theme } from '@/ui';
+import { Heading } from '@/ui';
 
 import { AddressAutocomplete } from '../../pickers/AddressAutocomplete';
+import { ChosenPlaceRow } from '../../pickers/ChosenPlaceRow';
 import { LocationMapPreview } from '../../pickers/LocationMapPreview';
 import { RadiusMapPreview } from '../../pickers/RadiusMapPreview';
 import { RadiusSlider } from '../../pickers/RadiusSlider';
@@ -16,8 +14,6 @@ import { TextLink } from '../TextLink';
 import { Spaced, StepBlock } from '../StepParts';
 import { locLabel } from '../wizardModel';
 import { useLiveRadius, useWizard, useWizardDispatch } from '../wizardStore';
-
-const c = theme.colors;
 
 /** Step 2: the work place from the address search, its map, the city hint and the radius. */
 export function StepWorkPlace() {
@@ -58,20 +54,12 @@ export function StepWorkPlace() {
             ) : null}
           </>
         ) : (
-          <View style={styles.current} testID="work-place-current">
-            <MapPin size={20} weight="fill" color={c.primary} />
-            <Body weight="semi" style={styles.currentText}>
-              {locLabel(place)}
-            </Body>
-            <IconButton
-              tone="ghost"
-              accessibilityLabel={t('operator.wizard.changeWorkArea')}
-              onPress={() => dispatch({ type: 'changingPlace', on: true })}
-              testID="work-place-change"
-            >
-              <PencilSimple size={18} weight="bold" color={c.primary} />
-            </IconButton>
-          </View>
+          <ChosenPlaceRow
+            label={locLabel(place)}
+            changeLabel={t('operator.wizard.changeWorkArea')}
+            onChange={() => dispatch({ type: 'changingPlace', on: true })}
+            testID="work-place-current"
+          />
         )}
       </Spaced>
       {place && hasPoint ? (
@@ -116,17 +104,3 @@ export function StepWorkPlace() {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  current: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.spacing.md,
-    paddingLeft: theme.spacing.lg,
-    paddingRight: theme.spacing.xs,
-    paddingVertical: theme.spacing.xs,
-    borderRadius: theme.radius.lg,
-    backgroundColor: c.primarySoft,
-  },
-  currentText: { flex: 1 },
-});
