@@ -16,17 +16,9 @@ async function openHome(page, openApp, storage = {}) {
   await visible(page, 'home-category-grid');
 }
 
-/**
- * The parameters the results screen was opened with: read from the route while the screen
- * stands in as a placeholder, else from the operator search it sends.
- */
+/** The parameters the results screen was opened with, read from the operator search it sends. */
 async function resultsParams(page, api) {
-  const placeholder = byId(page, 'placeholder-SearchResults');
   for (let i = 0; i < 100; i++) {
-    if ((await placeholder.count()) > 0) {
-      const text = await placeholder.last().locator('[data-testid="placeholder-params"]').innerText();
-      return text.trim() === '(none)' ? {} : JSON.parse(text);
-    }
     const [search] = await api.log({ method: 'GET', path: '/v1/public/operators' });
     if (search) {
       const q = search.query;
@@ -270,7 +262,7 @@ for (const c of OPERATOR_BLOCKS) {
     if (c.text) assert.equal((await byId(page, 'home-operator-status').innerText()).trim(), c.text);
     if (c.status === 'draft' || !c.user) await screenshot('block');
     await block.click();
-    await visible(page, LANDINGS[c.opens] ?? `placeholder-${c.opens}`);
+    await visible(page, LANDINGS[c.opens]);
   });
 }
 

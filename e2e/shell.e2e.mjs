@@ -168,14 +168,14 @@ test('the four tabs switch, each a tab of one tab list with its label', async ({
       ['Search', 'Saved', 'Chat', 'Profile'].map((t) => String(t === tab)),
       `only ${tab} is selected`,
     );
-    // A built tab shows its own screen (signed out here); the others their placeholder.
+    // Each tab shows its own screen (signed out here).
     const BUILT = {
       Search: 'home-screen',
       Saved: 'saved-screen',
       Chat: 'chat-list-signed-out',
       Profile: 'profile-signed-out',
     };
-    const inner = BUILT[tab] ?? `placeholder-${tab}`;
+    const inner = BUILT[tab];
     await byId(page, `tab-screen-${tab}`).locator(`[data-testid="${inner}"]`).first().waitFor();
   }
 });
