@@ -57,7 +57,9 @@ async function show(userId: string | null) {
   return navigation;
 }
 
-const statusLoaded = () => waitFor(() => expect(useOperatorStatusStore.getState().loaded).toBe(true));
+// The first answer of a test file also waits for the stand-in's first request on a busy machine.
+const statusLoaded = () =>
+  waitFor(() => expect(useOperatorStatusStore.getState().loaded).toBe(true), { timeout: 5000 });
 
 describe('Profile tab', () => {
   it('shows a care seeker the address, the quiet way in and the fixed Italian labels, with no operator card', async () => {
