@@ -45,7 +45,7 @@ function optionsFor(look: RouteLook, t: TFunction<'common'>): NativeStackNavigat
 
 // Generic over the route, so each screen is handed to the navigator with its own route's props.
 function stackScreen<R extends StackRouteName>(name: R, options: NativeStackNavigationOptions) {
-  return <Stack.Screen key={name} name={name} component={STACK_SCREENS[name]} options={options} />;
+  return <Stack.Screen key={name} name={name} getComponent={() => STACK_SCREENS[name]} options={options} />;
 }
 
 /** The app's one stack: the tabs first, every other screen pushed over them. */

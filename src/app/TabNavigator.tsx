@@ -20,13 +20,16 @@ const LABEL_KEYS: Record<TabName, TextKey> = {
 
 // Each tab sits in a frame with a fixed test id, so tests and the start-up benchmark find the
 // tab whatever screen later fills it.
+// The tab's screen is looked up when the tab first draws, so a tab never opened is never read.
 function framedTab<T extends TabName>(name: T) {
-  const Inner: (props: TabScreenProps<T>) => ReactNode = TAB_SCREENS[name];
-  const Framed = (props: TabScreenProps<T>) => (
-    <View style={styles.frame} testID={`tab-screen-${name}`}>
-      <Inner {...props} />
-    </View>
-  );
+  const Framed = (props: TabScreenProps<T>) => {
+    const Inner: (props: TabScreenProps<T>) => ReactNode = TAB_SCREENS[name];
+    return (
+      <View style={styles.frame} testID={`tab-screen-${name}`}>
+        <Inner {...props} />
+      </View>
+    );
+  };
   Framed.displayName = `Tab${name}`;
   return Framed;
 }

@@ -49,55 +49,142 @@ import { PushPromptScreen } from './PushPromptScreen';
  * Screens of the features register here, each under its own route: a screen declares its props
  * as `ScreenProps<'OperatorDetail'>` (a tab's as `TabScreenProps<'Search'>`), so it type-checks
  * only where its route's params are what it reads.
+ *
+ * Each entry is a getter: the web build turns imports into requires at their first use, so a
+ * screen's module is read when its route first draws, not when the app starts.
  */
 type Screen<P> = (props: P) => ReactNode;
 type StackScreens = { [R in StackRouteName]: Screen<ScreenProps<R>> };
 type TabScreens = { [T in TabName]: Screen<TabScreenProps<T>> };
 
 export const TAB_SCREENS: TabScreens = {
-  Search: HomeSearchScreen,
-  Saved: SavedScreen,
-  Chat: ChatListScreen,
-  Profile: ProfileScreen,
+  get Search() {
+    return HomeSearchScreen;
+  },
+  get Saved() {
+    return SavedScreen;
+  },
+  get Chat() {
+    return ChatListScreen;
+  },
+  get Profile() {
+    return ProfileScreen;
+  },
 };
 
 export const STACK_SCREENS: StackScreens = {
-  SearchResults: SearchResultsScreen,
-  OperatorDetail: OperatorDetailScreen,
-  Auth: AuthScreen,
-  CountryPicker: CountryPickerScreen,
-  OtpVerify: OtpVerifyScreen,
-  MagicLinkSent: MagicLinkSentScreen,
-  OnboardingName: OnboardingNameScreen,
-  OnboardingIntent: OnboardingIntentScreen,
-  ChatRoom: ChatRoomScreen,
-  BecomeOperatorIntro: BecomeOperatorIntroScreen,
-  OperatorGate: OperatorGateScreen,
-  BecomeOperator: BecomeOperatorWizardScreen,
-  OperatorSubmitted: OperatorSubmittedScreen,
-  OperatorProfileEdit: OperatorProfileEditScreen,
-  OperatorEditServices: OperatorEditServicesScreen,
-  OperatorEditIdentity: OperatorEditIdentityScreen,
-  OperatorEditGallery: OperatorEditGalleryScreen,
-  OperatorEditLocation: OperatorEditLocationScreen,
-  OperatorEditAvailability: OperatorEditAvailabilityScreen,
-  OperatorEditMobility: OperatorEditMobilityScreen,
-  OperatorEditExperience: OperatorEditExperienceScreen,
-  OperatorEditPrivacy: OperatorEditPrivacyScreen,
-  KycWebView: KycWebViewScreen,
-  RecentContacts: RecentContactsScreen,
-  BlockedUsers: BlockedUsersScreen,
-  Devices: DevicesScreen,
-  Language: LanguageScreen,
-  PhoneNumber: PhoneNumberScreen,
-  EmailAddress: EmailScreen,
-  LinkChannel: LinkChannelScreen,
-  NotificationPreferences: NotificationPreferencesScreen,
-  WriteReview: WriteReviewScreen,
-  OperatorReviews: OperatorReviewsScreen,
-  MyReviews: MyReviewsScreen,
-  Info: InfoScreen,
-  DeleteAccount: DeleteAccountScreen,
-  IntroTour: IntroTourScreen,
-  PushPrompt: PushPromptScreen,
+  get SearchResults() {
+    return SearchResultsScreen;
+  },
+  get OperatorDetail() {
+    return OperatorDetailScreen;
+  },
+  get Auth() {
+    return AuthScreen;
+  },
+  get CountryPicker() {
+    return CountryPickerScreen;
+  },
+  get OtpVerify() {
+    return OtpVerifyScreen;
+  },
+  get MagicLinkSent() {
+    return MagicLinkSentScreen;
+  },
+  get OnboardingName() {
+    return OnboardingNameScreen;
+  },
+  get OnboardingIntent() {
+    return OnboardingIntentScreen;
+  },
+  get ChatRoom() {
+    return ChatRoomScreen;
+  },
+  get BecomeOperatorIntro() {
+    return BecomeOperatorIntroScreen;
+  },
+  get OperatorGate() {
+    return OperatorGateScreen;
+  },
+  get BecomeOperator() {
+    return BecomeOperatorWizardScreen;
+  },
+  get OperatorSubmitted() {
+    return OperatorSubmittedScreen;
+  },
+  get OperatorProfileEdit() {
+    return OperatorProfileEditScreen;
+  },
+  get OperatorEditServices() {
+    return OperatorEditServicesScreen;
+  },
+  get OperatorEditIdentity() {
+    return OperatorEditIdentityScreen;
+  },
+  get OperatorEditGallery() {
+    return OperatorEditGalleryScreen;
+  },
+  get OperatorEditLocation() {
+    return OperatorEditLocationScreen;
+  },
+  get OperatorEditAvailability() {
+    return OperatorEditAvailabilityScreen;
+  },
+  get OperatorEditMobility() {
+    return OperatorEditMobilityScreen;
+  },
+  get OperatorEditExperience() {
+    return OperatorEditExperienceScreen;
+  },
+  get OperatorEditPrivacy() {
+    return OperatorEditPrivacyScreen;
+  },
+  get KycWebView() {
+    return KycWebViewScreen;
+  },
+  get RecentContacts() {
+    return RecentContactsScreen;
+  },
+  get BlockedUsers() {
+    return BlockedUsersScreen;
+  },
+  get Devices() {
+    return DevicesScreen;
+  },
+  get Language() {
+    return LanguageScreen;
+  },
+  get PhoneNumber() {
+    return PhoneNumberScreen;
+  },
+  get EmailAddress() {
+    return EmailScreen;
+  },
+  get LinkChannel() {
+    return LinkChannelScreen;
+  },
+  get NotificationPreferences() {
+    return NotificationPreferencesScreen;
+  },
+  get WriteReview() {
+    return WriteReviewScreen;
+  },
+  get OperatorReviews() {
+    return OperatorReviewsScreen;
+  },
+  get MyReviews() {
+    return MyReviewsScreen;
+  },
+  get Info() {
+    return InfoScreen;
+  },
+  get DeleteAccount() {
+    return DeleteAccountScreen;
+  },
+  get IntroTour() {
+    return IntroTourScreen;
+  },
+  get PushPrompt() {
+    return PushPromptScreen;
+  },
 };
