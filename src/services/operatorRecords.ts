@@ -4,7 +4,6 @@
 import {
   AVAILABILITY_MODES,
   CARE_CONDITIONS,
-  CATEGORY_GROUP_SLUGS,
   CERTIFICATIONS,
   CHILD_AGE_GROUPS,
   COMPLETENESS_FIELDS,
@@ -12,16 +11,15 @@ import {
   EDUCATION_LEVELS,
   OPERATOR_PROFILE_STATUSES,
   REJECTION_CATEGORIES,
-  SERVICE_CATEGORY_SLUGS,
   SMOKER_STATUSES,
   WORK_SECTORS,
   type Availability,
-  type CategorySlug,
   type CityRef,
   type OperatorCompleteness,
   type OperatorMedia,
   type OwnOperatorProfile,
   type SavedOperator,
+  CATEGORY_SLUGS,
 } from './operatorTypes';
 import {
   bool,
@@ -37,8 +35,6 @@ import {
   wholeNumber,
 } from './records';
 import { badAnswer } from './apiError';
-
-export const CATEGORY_SLUGS: readonly CategorySlug[] = [...CATEGORY_GROUP_SLUGS, ...SERVICE_CATEGORY_SLUGS];
 
 const textOrNull = (v: unknown): string | null => text(v) ?? null;
 const numberOrNull = (v: unknown): number | null => finiteNumber(v) ?? null;

@@ -29,6 +29,9 @@ export type ServiceCategorySlug = (typeof SERVICE_CATEGORY_SLUGS)[number];
 /** A service category or group slug, e.g. "badante". */
 export type CategorySlug = CategoryGroupSlug | ServiceCategorySlug;
 
+/** Every group, then every service. */
+export const CATEGORY_SLUGS: readonly CategorySlug[] = [...CATEGORY_GROUP_SLUGS, ...SERVICE_CATEGORY_SLUGS];
+
 /** A spoken-language code, e.g. "it". */
 export type SpokenLanguageCode = string;
 

@@ -4,8 +4,6 @@
 
 import {
   CARE_CONDITIONS,
-  CATEGORY_GROUP_SLUGS,
-  SERVICE_CATEGORY_SLUGS,
   CERTIFICATIONS,
   DELIVERY_MODES,
   EDUCATION_LEVELS,
@@ -14,7 +12,6 @@ import {
   type AvailabilityMode,
   type CareCondition,
   type CategoryGroupSlug,
-  type CategorySlug,
   type Certification,
   type ChildAgeGroup,
   type DeliveryMode,
@@ -64,8 +61,8 @@ export const CATEGORY_GROUPS: readonly (readonly [CategoryGroupSlug, readonly Se
   ['support', ['colf', 'cuoco-domicilio', 'autista-accompagnatore']],
 ];
 
-/** Every group, then every service; the tree above must hold each of them (a test checks it). */
-export const CATEGORY_SLUGS: readonly CategorySlug[] = [...CATEGORY_GROUP_SLUGS, ...SERVICE_CATEGORY_SLUGS];
+// Every group, then every service; the tree above must hold each of them (a test checks it).
+export { CATEGORY_SLUGS } from '@/services/operatorTypes';
 
 /** The fallback label of a slug: each "-"-separated piece capitalised, joined by blanks. */
 export function prettySlug(slug: string): string {

@@ -12,7 +12,7 @@ import {
   type CategoryNode,
 } from '@/features/search/vocabularies';
 import type { ScreenProps } from '@/services/navigation';
-import { CATEGORY_SLUGS } from '@/services/operatorRecords';
+import { CATEGORY_SLUGS } from '@/services/operatorTypes';
 import type { CategorySlug, OwnOperatorProfile } from '@/services/operatorTypes';
 import { oneOf } from '@/services/records';
 import { Chip, Flag, theme } from '@/ui';
