@@ -113,10 +113,7 @@ function preloadFonts(dir) {
       ),
     )
     .join('');
-  const html = readFileSync(page, 'utf8');
-  if (links && !html.includes('rel="preload" href="/assets/')) {
-    writeFileSync(page, html.replace('</head>', `${links}</head>`));
-  }
+  if (links) writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links}</head>`));
 }
 
 /** Files under dir whose names end with ext, as absolute paths. */
