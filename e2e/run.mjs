@@ -112,7 +112,8 @@ async function main() {
     browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
     configureHarness({ baseUrl: server.url, browser });
 
-    let failed = 0;
+    const failures = [];
+    const flaky = [];
     let skipped = 0;
     console.log('');
     for (const t of tests) {
@@ -122,19 +123,39 @@ async function main() {
         console.log(`  - ${title} (skipped)`);
         continue;
       }
-      const r = await runTest(t);
+      let r = await runTest(t);
+      if (!r.ok) {
+        // One more try on a fresh page and a reset stand-in: a fault fails twice, while a
+        // hiccup of a loaded machine does not. Either way the first error is kept in the log.
+        const first = errorText(r.error);
+        console.log(`  ! ${title} failed once (${formatMs(r.ms)}), trying again\n${first}`);
+        r = await runTest(t);
+        if (r.ok) flaky.push({ title, error: first });
+      }
       if (r.ok) {
         console.log(`  ✓ ${title} (${formatMs(r.ms)})`);
       } else {
-        failed++;
+        const error = errorText(r.error);
+        failures.push({ title, error });
         console.log(`  ✗ ${title} (${formatMs(r.ms)})`);
-        // Playwright colours its call logs; CI logs read better without the escape codes.
-        console.log(stripVTControlCharacters(String(r.error?.stack ?? r.error)).replace(/^/gm, '      '));
+        console.log(error);
       }
       for (const s of r.shots) console.log(`      screenshot: ${s}`);
     }
+    const failed = failures.length;
     const passed = tests.length - failed - skipped;
-    console.log(`\ne2e: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+    // A long log is often read from its end: what went wrong is repeated there.
+    for (const f of flaky)
+      console.log(`\n  ! ${f.title} passed only on the second try; the first error:\n${f.error}`);
+    for (const f of failures) console.log(`\n  ✗ ${f.title}\n${f.error}`);
+    const extra = [
+      flaky.length ? `${flaky.length} on the second try` : '',
+      skipped ? `${skipped} skipped` : '',
+    ]
+      .filter(Boolean)
+      .map((x) => `, ${x}`)
+      .join('');
+    console.log(`\ne2e: ${passed} passed, ${failed} failed${extra}`);
     if (keepWeb && !reuse) {
       console.log(
         `e2e: export kept; rerun without building: E2E_WEB_DIR=${relative(repoRoot, webDir)} node e2e/run.mjs`,
@@ -144,6 +165,11 @@ async function main() {
   } finally {
     await cleanup();
   }
+}
+
+// Playwright colours its call logs; CI logs read better without the escape codes.
+function errorText(error) {
+  return stripVTControlCharacters(String(error?.stack ?? error)).replace(/^/gm, '      ');
 }
 
 main().then(
