@@ -23,6 +23,7 @@ export type { ToastAction, ToastKind, ToastOptions } from './Toast';
 export { Avatar } from './Avatar';
 export type { AvatarProps, AvatarSize } from './Avatar';
 export { SaveHeart } from './SaveHeart';
+export { useAfterFirstFrame } from './useAfterFirstFrame';
 export { useBounce } from './useBounce';
 export type { BounceLeg } from './useBounce';
 export type { SaveHeartProps } from './SaveHeart';

@@ -65,6 +65,31 @@ describe('start language', () => {
   });
 });
 
+describe('catalogs read on demand', () => {
+  it('a start reads only the start language; a switch reads the new one', async () => {
+    mockDevice.locales = [locale('de-CH')];
+    let runtime!: typeof Runtime;
+    let resources!: typeof import('../resources').resources;
+    jest.isolateModules(() => {
+      runtime = require('../i18n');
+      ({ resources } = require('../resources'));
+    });
+    const read = () =>
+      Object.entries(Object.getOwnPropertyDescriptors(resources))
+        .filter(([, d]) => 'value' in d)
+        .map(([code]) => code)
+        .sort();
+
+    expect(runtime.i18n.t('home.heroTitle')).toBe('Wen suchst du heute?');
+    expect(read()).toEqual(['de']);
+    await runtime.changeLocale('it');
+    expect(runtime.i18n.t('home.heroTitle')).toBe('Chi stai cercando?');
+    expect(read()).toEqual(['de', 'it']);
+    // Every language is still listed, read or not.
+    expect(Object.keys(resources)).toHaveLength(11);
+  });
+});
+
 describe('stored choice', () => {
   it.each<[string, () => void, string]>([
     ['a stored "it" wins over the device', () => mockStore.values.set('vlm.locale', 'it'), 'it'],

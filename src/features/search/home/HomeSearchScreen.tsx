@@ -12,7 +12,7 @@ import { ensureOnboarded } from '@/services/onboarding';
 import { useOperatorStatusStore } from '@/services/operatorStatusStore';
 import { BECOME_OPERATOR_TTL_MS, usePendingActionStore } from '@/services/pendingActionStore';
 import { useSavedStore } from '@/services/savedStore';
-import { BodySm, Display, Logo, Screen, theme } from '@/ui';
+import { BodySm, Display, Logo, Screen, theme, useAfterFirstFrame } from '@/ui';
 
 import type { FeaturedOperator } from '../cardData';
 import { useSaveToggle } from '../saved/useSaveToggle';
@@ -50,6 +50,8 @@ export function HomeSearchScreen() {
   const status = useOperatorStatusStore((s) => s.status);
   const savedItems = useSavedStore((s) => s.items);
   const feed = useHomeFeed(signedIn, user?.id);
+  // The start of the app ends on this screen: its top draws first, the blocks below a frame later.
+  const lowerBlocks = useAfterFirstFrame();
 
   useEffect(() => {
     void useSavedStore.getState().hydrate();
@@ -165,26 +167,30 @@ export function HomeSearchScreen() {
           testID="home-browse"
         >
           <PopularChips onPick={(slug) => openResults({ categorySlug: slug })} />
-          <CategoryBlock
-            categories={feed.categories}
-            failed={feed.categoriesFailed}
-            onPick={(slug) => openResults({ categorySlug: slug })}
-            onRetry={feed.retryCategories}
-          />
-          <HomeCarousels
-            nearby={feed.nearby}
-            topRated={feed.topRated}
-            saved={savedItems}
-            recent={feed.recent}
-            showSaved={signedIn}
-            placeholders={!feed.firstLoadDone && feed.nearby.length === 0 && feed.topRated.length === 0}
-            isSaved={(id) => savedItems.some((item) => item.id === id)}
-            onToggleSave={toggleSaveFeatured}
-            onOpen={(slug) => navigation.navigate('OperatorDetail', { slug })}
-          />
-          <TrustCard />
-          {block === 'hub' && status ? <OperatorHubCard status={status} onPress={openHub} /> : null}
-          {block === 'cta' ? <OperatorCtaCard onPress={goBecomeOperator} /> : null}
+          {lowerBlocks ? (
+            <>
+              <CategoryBlock
+                categories={feed.categories}
+                failed={feed.categoriesFailed}
+                onPick={(slug) => openResults({ categorySlug: slug })}
+                onRetry={feed.retryCategories}
+              />
+              <HomeCarousels
+                nearby={feed.nearby}
+                topRated={feed.topRated}
+                saved={savedItems}
+                recent={feed.recent}
+                showSaved={signedIn}
+                placeholders={!feed.firstLoadDone && feed.nearby.length === 0 && feed.topRated.length === 0}
+                isSaved={(id) => savedItems.some((item) => item.id === id)}
+                onToggleSave={toggleSaveFeatured}
+                onOpen={(slug) => navigation.navigate('OperatorDetail', { slug })}
+              />
+              <TrustCard />
+              {block === 'hub' && status ? <OperatorHubCard status={status} onPress={openHub} /> : null}
+              {block === 'cta' ? <OperatorCtaCard onPress={goBecomeOperator} /> : null}
+            </>
+          ) : null}
         </ScrollView>
       )}
     </Screen>
