@@ -284,6 +284,47 @@ hubTest(
   },
 );
 
+/** The scale the radius map's picture is drawn at (1 when not stretched). */
+async function pictureScale(page) {
+  return page.evaluate(() => {
+    const frame = document.querySelector('[data-testid="radius-map-image"]')?.parentElement;
+    const m = frame && getComputedStyle(frame).transform;
+    return !m || m === 'none' ? 1 : new DOMMatrixReadOnly(m).a;
+  });
+}
+
+hubTest(
+  'while the radius slides the map picture stretches, and a new picture is fetched once it is stretched too far',
+  async ({ page, api }) => {
+    await openSection(page, 'OperatorEditLocation', 'edit-location');
+    await visible(page, 'radius-map-image');
+    const pictures = async () =>
+      (await api.log({ method: 'GET', path: '/v1/geo/static-map' })).map((e) => e.query);
+    const [first] = await pictures();
+    // The zoom of a picture is rounded to hundredths, so it fits its radius to within a percent.
+    assert.ok(Math.abs((await pictureScale(page)) - 1) < 0.01);
+
+    const thumb = await byId(page, 'radius-slider-thumb').boundingBox();
+    const x = thumb.x + thumb.width / 2;
+    const y = thumb.y + thumb.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    // A small slide only stretches the picture it has: a wider circle of ground, drawn smaller.
+    // The pan starts after a few points; 20 points come to about 17 km from 15.
+    await page.mouse.move(x + 20, y, { steps: 4 });
+    await eventually(async () => (await pictureScale(page)) < 0.98, 'the picture drawn smaller');
+    assert.equal((await pictures()).length, 1);
+
+    // A long slide, still held: a picture made for the wider radius, at a lower zoom.
+    await page.mouse.move(x + 160, y, { steps: 16 });
+    await eventually(async () => (await pictures()).length > 1, 'a second picture fetched while sliding');
+    const [, second] = await pictures();
+    // More than 0.4 zoom levels lower, less the rounding of both zooms to hundredths.
+    assert.ok(Number(second.zoom) < Number(first.zoom) - 0.39, `zoom ${second.zoom} after ${first.zoom}`);
+    await page.mouse.up();
+  },
+);
+
 hubTest('a refused save puts the switch back and shows the failure', async ({ page, api }) => {
   await openSection(page, 'OperatorEditMobility', 'edit-mobility');
   await api.script({
