@@ -109,28 +109,8 @@ export const INITIAL_VALUES: WizardValues = {
   phoneRevealEnabled: true,
 };
 
-/** The fields a step's save adds to those every save carries. */
-export type StepFields = Pick<
-  OperatorPatch,
-  | 'bio'
-  | 'availability'
-  | 'serviceRadiusKm'
-  | 'willingToRelocate'
-  | 'hasCar'
-  | 'hasDriverLicense'
-  | 'careerStartedYear'
-  | 'previousSectors'
-  | 'certifications'
-  | 'deliveryModes'
-  | 'childAgeGroups'
-  | 'conditionsExperience'
-  | 'educationLevel'
-  | 'educationField'
-  | 'phoneRevealEnabled'
->;
-
-// The order in which a save writes the step fields, after the fields every save carries.
-const STEP_FIELD_ORDER: readonly (keyof StepFields)[] = [
+// The fields a step's save adds to those every save carries, in the order a save writes them.
+const STEP_FIELD_ORDER = [
   'bio',
   'availability',
   'serviceRadiusKm',
@@ -146,7 +126,10 @@ const STEP_FIELD_ORDER: readonly (keyof StepFields)[] = [
   'educationLevel',
   'educationField',
   'phoneRevealEnabled',
-];
+] as const satisfies readonly (keyof OperatorPatch)[];
+
+/** The fields a step's save adds to those every save carries. */
+export type StepFields = Pick<OperatorPatch, (typeof STEP_FIELD_ORDER)[number]>;
 
 /** The body of a draft save: the record's patch, with the categories as the server named them. */
 export type DraftBody = Omit<OperatorPatch, 'categorySlugs'> & { categorySlugs?: string[] };
